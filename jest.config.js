@@ -1,0 +1,10 @@
+/** Unit and component tests run under jest-expo's React Native preset. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-svg|pusher-js|react-redux|redux-saga|@redux-saga|immer|reselect|redux|date-fns|jwt-decode|axios))',
+  ],
+  clearMocks: true,
+};

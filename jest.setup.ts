@@ -1,0 +1,2 @@
+// Shared test setup: device-library fakes live in __mocks__ and jest.setup helpers.
+export {};

@@ -1,0 +1,96 @@
+#!/usr/bin/env node
+// Runs every check of the project in order and ends with one "N passed, N failed" line
+// that sums all test runners. Exits non-zero when any step fails.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const reportDir = path.join(root, '.run', 'reports');
+rmSync(reportDir, { recursive: true, force: true });
+mkdirSync(reportDir, { recursive: true });
+
+const only = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const res = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  const ok = res.status === 0;
+  if (!ok) failures.push(name);
+  return ok;
+}
+
+function jestCounts(file) {
+  if (!existsSync(file)) return null;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites };
+}
+
+function add(name, counts, ok) {
+  if (!counts) {
+    // A runner that died before reporting counts as one failure.
+    if (!ok) failed += 1;
+    return;
+  }
+  passed += counts.passed;
+  failed += counts.failed;
+  if (!ok && counts.failed === 0) failed += 1;
+}
+
+const want = (step) => only.length === 0 || only.includes(step);
+
+if (want('typecheck')) {
+  const ok = run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+  if (existsSync(path.join(root, 'dev-backend', 'tsconfig.json'))) {
+    run('typecheck dev-backend', 'npx', ['tsc', '--noEmit', '-p', 'dev-backend']) || (failed += 1);
+  }
+  if (!ok) failed += 1;
+}
+if (want('lint')) {
+  run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) || (failed += 1);
+  run('format', 'npx', ['prettier', '--check', '.']) || (failed += 1);
+}
+if (want('unit')) {
+  const out = path.join(reportDir, 'jest-utc.json');
+  const ok = run('unit tests (TZ=UTC)', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}`], {
+    TZ: 'UTC',
+  });
+  add('unit', jestCounts(out), ok);
+  // Date code again in a zone with daylight-saving changes.
+  const dst = path.join(reportDir, 'jest-dst.json');
+  const okDst = run(
+    'date tests (TZ=America/New_York)',
+    'npx',
+    ['jest', '--ci', '--json', `--outputFile=${dst}`, '--testPathPatterns', 'date', '--passWithNoTests'],
+    { TZ: 'America/New_York' },
+  );
+  add('unit-dst', jestCounts(dst), okDst);
+}
+if (want('backend') && existsSync(path.join(root, 'dev-backend', 'package.json'))) {
+  const out = path.join(reportDir, 'backend.json');
+  const ok = run('dev-backend tests', 'npm', ['--prefix', 'dev-backend', 'test', '--', `--outputFile=${out}`]);
+  add('backend', jestCounts(out), ok);
+}
+if (want('e2e') && existsSync(path.join(root, 'playwright.config.ts'))) {
+  const out = path.join(reportDir, 'playwright.json');
+  const ok = run('end-to-end tests', 'npx', ['playwright', 'test'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+  });
+  let counts = null;
+  if (existsSync(out)) {
+    const stats = JSON.parse(readFileSync(out, 'utf8')).stats;
+    counts = { passed: stats.expected + stats.flaky, failed: stats.unexpected };
+  }
+  add('e2e', counts, ok);
+}
+
+if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failures.length || failed ? 1 : 0);
