@@ -9,6 +9,7 @@ module.exports = [
     ignores: [
       'node_modules/**',
       'dist/**',
+      '.run/**',
       '.expo/**',
       'coverage/**',
       'playwright-report/**',

@@ -30,7 +30,10 @@ function run(name, cmd, args, env = {}) {
 function jestCounts(file) {
   if (!existsSync(file)) return null;
   const report = JSON.parse(readFileSync(file, 'utf8'));
-  return { passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites };
+  return {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+  };
 }
 
 function add(name, counts, ok) {
@@ -68,15 +71,37 @@ if (want('unit')) {
   const okDst = run(
     'date tests (TZ=America/New_York)',
     'npx',
-    ['jest', '--ci', '--json', `--outputFile=${dst}`, '--testPathPatterns', 'date', '--passWithNoTests'],
+    [
+      'jest',
+      '--ci',
+      '--json',
+      `--outputFile=${dst}`,
+      '--testPathPatterns',
+      'date',
+      '--passWithNoTests',
+    ],
     { TZ: 'America/New_York' },
   );
   add('unit-dst', jestCounts(dst), okDst);
 }
-if (want('backend') && existsSync(path.join(root, 'dev-backend', 'package.json'))) {
-  const out = path.join(reportDir, 'backend.json');
-  const ok = run('dev-backend tests', 'npm', ['--prefix', 'dev-backend', 'test', '--', `--outputFile=${out}`]);
-  add('backend', jestCounts(out), ok);
+if (want('backend') && existsSync(path.join(root, 'dev-backend', 'test'))) {
+  // The stand-in's own tests run on node's test runner; its summary lines carry the counts.
+  console.log('\n=== dev-backend tests: node --test');
+  const res = spawnSync(
+    'node',
+    ['--import', 'tsx', '--test', '--test-reporter=tap', 'dev-backend/test/'],
+    { cwd: root, encoding: 'utf8', env: process.env, maxBuffer: 64 * 1024 * 1024 },
+  );
+  process.stdout.write(res.stdout ?? '');
+  process.stderr.write(res.stderr ?? '');
+  const count = (label) =>
+    Number((res.stdout ?? '').match(new RegExp(`^# ${label} (\\d+)`, 'm'))?.[1]);
+  const ok = res.status === 0;
+  if (!ok) failures.push('dev-backend tests');
+  const counts = Number.isNaN(count('pass'))
+    ? null
+    : { passed: count('pass'), failed: count('fail') };
+  add('backend', counts, ok);
 }
 if (want('e2e') && existsSync(path.join(root, 'playwright.config.ts'))) {
   const out = path.join(reportDir, 'playwright.json');
