@@ -1,9 +1,58 @@
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
 
-export default function App() {
+import { fonts } from './assets/fonts';
+import { config, features } from './config';
+import { AppRouter } from './screens/AppRouter';
+import { maybeInitSentry, maybeUpdateAppTags } from './services/crashReports';
+import { overTheAir } from './services/overTheAir';
+import { configStore } from './store/configStore';
+
+/** The name the root component is registered under, and the name users see. */
+export const appRegistration = { name: 'dirivuvazarodovo', displayName: 'OrvaFit' } as const;
+
+export const TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+
+/** Process-wide start-up settings; written once below. */
+export const startupSettings = { timeFormat: '' };
+
+maybeInitSentry();
+/** The one store of the process; creating it starts the root task. */
+export const store = configStore();
+startupSettings.timeFormat = TIME_FORMAT;
+
+/** Synchronises the application's code over the air; a failure leaves the running code. */
+async function checkForUpdate(): Promise<void> {
+  try {
+    const result = await overTheAir.sync({
+      deploymentKey: config.CP_KEY,
+      installMode: 'IMMEDIATE',
+    });
+    await maybeUpdateAppTags(overTheAir);
+    console.log('CP_UPDATE_RES', result);
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+function App() {
+  // Draw nothing (the splash screen stays up) until the faces are registered; a font
+  // failure still lets the application start with the system face.
+  const [fontsLoaded, fontError] = useFonts(fonts);
+
+  useEffect(() => {
+    if (features.codePush) void App.checkForUpdate();
+  }, []);
+
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>OrvaFit</Text>
-    </View>
+    <Provider store={store}>
+      <AppRouter />
+    </Provider>
   );
 }
+
+App.checkForUpdate = checkForUpdate;
+
+export default App;

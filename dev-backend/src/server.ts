@@ -1,0 +1,515 @@
+// HTTP side of the stand-in: the coach REST API below "/coachapi", the chat authorisation,
+// the Pusher-protocol socket at "/app/{key}", pictures, uploads, the web app and test hooks.
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { CONTENT_TYPES, CoachService, HttpError, UPLOAD_NAME, requireObject } from './api';
+import { makeCustomToken, verifyIdToken } from './auth';
+import { drawPicture, isPictureKind } from './images';
+import { PusherHub, SOCKET_ID, signChannel, type ClientEvent } from './pusher';
+import { buildSeed } from './seed';
+import { toServerTime } from './time';
+import type { MessageRow } from './types';
+
+export interface StandInOptions {
+  projectId: string;
+  coachUid: string;
+  coachEmail: string;
+  pusherKey: string;
+  pusherSecret: string;
+  /** Address the browser reaches the stand-in at, without a trailing slash. */
+  publicUrl: string;
+  /** Directory for this run's files (uploads); nothing is written outside it. */
+  dataDir: string;
+  /** Exported web app to serve at "/", or null. */
+  webDir?: string | null;
+  /** Enables the "/__test/" hooks. */
+  testHooks?: boolean;
+  now?: () => Date;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  status: number;
+}
+
+const MAX_BODY_BYTES = 12 * 1024 * 1024;
+const API_PREFIX = '/coachapi/';
+
+type Handler = (ctx: { params: string[]; query: URLSearchParams; body: unknown }) => unknown;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  handler: Handler;
+  status?: number;
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  const text = raw.toString('utf8');
+  if ((contentType ?? '').includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'Body is not valid JSON');
+  }
+}
+
+// Long base64 payloads are shortened in the request log.
+function forLog(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([k, v]) =>
+      typeof v === 'string' && v.length > 256 ? [k, `<${v.length} characters>`] : [k, v],
+    ),
+  );
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
+  const text = JSON.stringify(body === undefined ? {} : body);
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'access-control-allow-headers': 'Authorization, accept, content-type',
+  'access-control-max-age': '600',
+};
+
+const STATIC_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export const channelFor = (clientId: number, coachId: number) =>
+  `private-client-${clientId}-coach-${coachId}`;
+const CHANNEL = /^private-client-(\d+)-coach-(\d+)$/;
+
+export class StandIn {
+  readonly service: CoachService;
+  readonly hub: PusherHub;
+  private requests: LoggedRequest[] = [];
+  private coachSent = new Map<number, unknown[]>();
+  private seq = 0;
+  private readonly routes: Route[];
+  private readonly uploadDir: string;
+
+  constructor(private readonly options: StandInOptions) {
+    this.uploadDir = path.join(path.resolve(options.dataDir), 'uploads');
+    this.service = new CoachService(this.seed(), {
+      publicUrl: options.publicUrl,
+      uploadDir: this.uploadDir,
+    });
+    this.hub = new PusherHub({
+      key: options.pusherKey,
+      secret: options.pusherSecret,
+      onClientEvent: (e) => this.onClientEvent(e),
+    });
+    this.routes = this.buildRoutes();
+  }
+
+  private now(): Date {
+    return this.options.now?.() ?? new Date();
+  }
+
+  private seed() {
+    return buildSeed({
+      now: this.now(),
+      publicUrl: this.options.publicUrl,
+      coachEmail: this.options.coachEmail,
+    });
+  }
+
+  /** Fresh sample data; forgets uploads, the request log and what the coach sent. */
+  reset(): void {
+    this.service.db = this.seed();
+    this.requests = [];
+    this.coachSent.clear();
+    rmSync(this.uploadDir, { recursive: true, force: true });
+  }
+
+  get coachId(): number {
+    return this.service.db.coach.id;
+  }
+
+  private buildRoutes(): Route[] {
+    const s = this.service;
+    const id = '([^/]+)';
+    const r = (method: string, p: string, handler: Handler, status?: number): Route => ({
+      method,
+      pattern: new RegExp(`^${p}$`),
+      handler,
+      status,
+    });
+    return [
+      r('GET', 'coach', () => s.getCoach()),
+      r('PUT', 'coach', ({ body }) => s.updateCoach(body)),
+      r('POST', 'coach/avatar', ({ body }) => s.updateAvatar(body)),
+      r('PUT', `meals/rate/${id}`, ({ params, body }) => s.rateMeal(params[0], body)),
+      r('GET', 'workouts', ({ query }) => s.listWorkouts(query)),
+      r('POST', 'workouts', ({ body }) => s.createWorkout(body), 201),
+      r('PUT', `workouts/${id}`, ({ params, body }) => s.updateWorkout(params[0], body)),
+      r('DELETE', `workouts/${id}`, ({ params }) => s.deleteWorkout(params[0])),
+      r('GET', 'feed', () => s.listFeed()),
+      r('POST', `feed/${id}/close`, ({ params }) => s.closeFeedItem(params[0])),
+      r('POST', 'chat/attach', ({ body }) => s.attachChatPhoto(body), 201),
+      r('POST', 'chat/auth', ({ body }) => this.authoriseChannel(body)),
+      r('GET', 'clients', () => s.listClients()),
+      r('GET', `clients/${id}`, ({ params }) => s.getClient(params[0])),
+      r('PUT', `clients/${id}`, ({ params, body }) => s.updateClient(params[0], body)),
+      r('PUT', `clients/${id}/settings`, ({ params, body }) =>
+        s.setClientSettings(params[0], body),
+      ),
+      r('GET', `clients/${id}/messages`, ({ params }) => s.listMessages(params[0])),
+      r('GET', `clients/${id}/meals`, ({ params }) => s.clientMeals(params[0])),
+      r('GET', `clients/${id}/workouts`, ({ params, query }) => s.clientWorkouts(params[0], query)),
+      r('GET', `clients/${id}/results`, ({ params }) => s.clientResults(params[0])),
+      r('GET', `clients/${id}/quiz-results`, ({ params }) => s.clientQuiz(params[0])),
+      r('GET', `clients/${id}/ingredients`, ({ params }) => s.clientIngredients(params[0])),
+      r('POST', `clients/${id}/ingredients`, ({ params, body }) =>
+        s.generateMealPlan(params[0], body),
+      ),
+      r('GET', `clients/${id}/notes`, ({ params }) => s.getNotes(params[0])),
+      r('POST', `clients/${id}/notes`, ({ params, body }) => s.saveNotes(params[0], body)),
+      r('POST', `clients/${id}/steps-goal`, ({ params, body }) => s.setStepsGoal(params[0], body)),
+    ];
+  }
+
+  /** Signs a private-channel subscription, only for the signed-in coach's own channels. */
+  private authoriseChannel(raw: unknown): unknown {
+    const body = requireObject(raw);
+    const socketId = body.socket_id;
+    const channel = body.channel_name;
+    if (typeof socketId !== 'string' || !SOCKET_ID.test(socketId)) {
+      throw new HttpError(400, 'socket_id is missing or malformed');
+    }
+    if (typeof channel !== 'string') throw new HttpError(400, 'channel_name is required');
+    const m = CHANNEL.exec(channel);
+    if (!m || Number(m[2]) !== this.coachId) {
+      throw new HttpError(403, 'Not a channel of this coach');
+    }
+    if (!this.service.db.clients.some((c) => c.id === Number(m[1]))) {
+      throw new HttpError(403, 'Not a channel of this coach');
+    }
+    return {
+      auth: signChannel(this.options.pusherKey, this.options.pusherSecret, socketId, channel),
+    };
+  }
+
+  private onClientEvent(e: ClientEvent): void {
+    const m = CHANNEL.exec(e.channel);
+    if (!m || Number(m[2]) !== this.coachId || e.event !== 'client-message') return;
+    const clientId = Number(m[1]);
+    const list = this.coachSent.get(clientId) ?? [];
+    list.push(e.data);
+    this.coachSent.set(clientId, list);
+    // Keep the coach's message in the history, as the service would.
+    const d = (e.data && typeof e.data === 'object' ? e.data : {}) as Record<string, unknown>;
+    if (d.author !== 'coach') return;
+    const created = typeof d.createdAt === 'string' ? new Date(d.createdAt) : this.now();
+    const photo = typeof d.photo === 'string' ? d.photo : null;
+    this.service.addMessage({
+      author: 'coach',
+      coach_id: this.coachId,
+      user_id: clientId,
+      text: typeof d.text === 'string' ? d.text.slice(0, 5000) : '',
+      type: d.type === 'photo' ? 'photo' : 'plain',
+      photo,
+      custom_data: photo ? { photo } : null,
+      created_at: toServerTime(Number.isNaN(created.getTime()) ? this.now() : created),
+      seen_at: null,
+    });
+  }
+
+  /** Posts a message as the client: kept in the history and sent to the coach's socket. */
+  postAsClient(clientId: number, raw: unknown): MessageRow {
+    const body = requireObject(raw ?? {});
+    if (!this.service.db.clients.some((c) => c.id === clientId)) {
+      throw new HttpError(404, 'Client not found');
+    }
+    const text = typeof body.text === 'string' ? body.text : '';
+    const photo = typeof body.photo === 'string' ? body.photo : null;
+    if (!text && !photo) throw new HttpError(400, 'text or photo is required');
+    const message = this.service.addMessage({
+      author: 'client',
+      coach_id: this.coachId,
+      user_id: clientId,
+      text,
+      type: photo ? 'photo' : 'plain',
+      photo,
+      custom_data: photo ? { photo } : null,
+      created_at: toServerTime(this.now()),
+      seen_at: null,
+    });
+    this.hub.broadcast(channelFor(clientId, this.coachId), 'client-message', message);
+    return message;
+  }
+
+  handle = (req: IncomingMessage, res: ServerResponse): void => {
+    this.route(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, 500, { message: 'Internal error' });
+      console.error('stand-in error:', error);
+    });
+  };
+
+  private async route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const method = req.method ?? 'GET';
+    if (url.pathname.startsWith(API_PREFIX)) return this.api(req, res, url, method);
+    if (url.pathname.startsWith('/__test/') && this.options.testHooks !== false) {
+      return this.testHook(req, res, url, method);
+    }
+    if (method !== 'GET' && method !== 'HEAD')
+      return send(res, 405, { message: 'Method not allowed' });
+    const media = /^\/media\/([a-z]+)\/([^/]+)\.svg$/.exec(url.pathname);
+    if (media) {
+      const picture = isPictureKind(media[1]) ? drawPicture(media[1], media[2]) : null;
+      if (!picture) return send(res, 404, { message: 'Picture not found' });
+      res.writeHead(200, {
+        'content-type': 'image/svg+xml',
+        'cache-control': 'public, max-age=3600',
+        ...CORS,
+      });
+      return void res.end(picture);
+    }
+    const upload = /^\/uploads\/([^/]+)$/.exec(url.pathname);
+    if (upload) {
+      const name = upload[1];
+      const file = path.join(this.uploadDir, name);
+      if (!UPLOAD_NAME.test(name) || !existsSync(file))
+        return send(res, 404, { message: 'File not found' });
+      res.writeHead(200, { 'content-type': CONTENT_TYPES[name.split('.')[1]], ...CORS });
+      return void res.end(readFileSync(file));
+    }
+    return this.serveWeb(res, url.pathname);
+  }
+
+  private async api(req: IncomingMessage, res: ServerResponse, url: URL, method: string) {
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      return void res.end();
+    }
+    const rel = url.pathname.slice(API_PREFIX.length).replace(/\/+$/, '');
+    const entry: LoggedRequest = {
+      seq: (this.seq += 1),
+      time: new Date().toISOString(),
+      method,
+      path: rel,
+      query: Object.fromEntries(url.searchParams),
+      body: undefined,
+      status: 0,
+    };
+    this.requests.push(entry);
+    const reply = (status: number, body: unknown) => {
+      entry.status = status;
+      send(res, status, body, CORS);
+    };
+    try {
+      const token = req.headers.authorization;
+      const check = verifyIdToken(token, {
+        projectId: this.options.projectId,
+        coachUid: this.options.coachUid,
+      });
+      let body: unknown;
+      try {
+        body = parseBody(await readBody(req), req.headers['content-type']);
+      } catch (error) {
+        if (error instanceof BodyTooLarge) throw new HttpError(413, 'Body is too large');
+        throw error;
+      }
+      entry.body = forLog(body);
+      if (!check.ok) return reply(401, { message: check.reason });
+      const matches = this.routes.filter((r) => r.pattern.test(rel));
+      const route = matches.find((r) => r.method === method);
+      if (!route) {
+        return matches.length
+          ? reply(405, { message: `${method} is not offered on ${rel}` })
+          : reply(404, { message: `No operation at ${rel}` });
+      }
+      const params = (route.pattern.exec(rel) ?? []).slice(1).map((p) => decodeURIComponent(p));
+      const result = route.handler({ params, query: url.searchParams, body });
+      reply(route.status ?? 200, result);
+    } catch (error) {
+      if (error instanceof HttpError) return reply(error.status, { message: error.message });
+      throw error;
+    }
+  }
+
+  private async testHook(req: IncomingMessage, res: ServerResponse, url: URL, method: string) {
+    const hook = url.pathname.slice('/__test/'.length);
+    try {
+      const body = parseBody(await readBody(req), req.headers['content-type']);
+      if (hook === 'health') return send(res, 200, { ok: true });
+      if (hook === 'reset' && method === 'POST') {
+        this.reset();
+        return send(res, 200, { ok: true });
+      }
+      if (hook === 'requests' && method === 'GET') {
+        const since = Number(url.searchParams.get('since') ?? 0);
+        return send(res, 200, { requests: this.requests.filter((r) => r.seq > since) });
+      }
+      if (hook === 'requests' && method === 'DELETE') {
+        this.requests = [];
+        return send(res, 200, { ok: true });
+      }
+      if (hook === 'info' && method === 'GET') {
+        return send(res, 200, {
+          coachId: this.coachId,
+          coachUid: this.options.coachUid,
+          coachEmail: this.options.coachEmail,
+          pusherKey: this.options.pusherKey,
+        });
+      }
+      if (hook === 'login-link' && method === 'GET') {
+        const token = makeCustomToken(this.options.coachUid);
+        return send(res, 200, { token, link: `${this.options.publicUrl}/auth/${token}` });
+      }
+      const chat = /^chat\/(\d+)\/(messages|sent)$/.exec(hook);
+      if (chat && chat[2] === 'messages' && method === 'POST') {
+        return send(res, 201, this.postAsClient(Number(chat[1]), body));
+      }
+      if (chat && chat[2] === 'sent' && method === 'GET') {
+        return send(res, 200, { messages: this.coachSent.get(Number(chat[1])) ?? [] });
+      }
+      return send(res, 404, { message: `No test hook ${method} ${hook}` });
+    } catch (error) {
+      if (error instanceof HttpError) return send(res, error.status, { message: error.message });
+      if (error instanceof BodyTooLarge) return send(res, 413, { message: 'Body is too large' });
+      throw error;
+    }
+  }
+
+  private serveWeb(res: ServerResponse, pathname: string): void {
+    const root = this.options.webDir ? path.resolve(this.options.webDir) : null;
+    if (!root || !existsSync(path.join(root, 'index.html'))) {
+      return send(res, 404, { message: 'No web app is served here' });
+    }
+    let rel: string;
+    try {
+      rel = decodeURIComponent(pathname);
+    } catch {
+      return send(res, 400, { message: 'Bad path' });
+    }
+    const file = path.resolve(root, `.${path.posix.normalize(`/${rel}`)}`);
+    const inside = file === root || file.startsWith(root + path.sep);
+    const isFile = inside && !rel.includes('\0') && existsSync(file) && statSync(file).isFile();
+    // Unknown paths get the app's page, so deep links open the app.
+    const chosen = isFile ? file : path.join(root, 'index.html');
+    const type = STATIC_TYPES[path.extname(chosen)] ?? 'application/octet-stream';
+    res.writeHead(200, {
+      'content-type': type,
+      'cache-control': chosen.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    });
+    res.end(readFileSync(chosen));
+  }
+
+  /** Request log, for tests. */
+  loggedRequests(): LoggedRequest[] {
+    return [...this.requests];
+  }
+}
+
+export interface RunningStandIn {
+  standIn: StandIn;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Listens on each host (e.g. 127.0.0.1 and ::1) with one port; 0 picks a free port. */
+export async function listen(
+  options: StandInOptions,
+  port: number,
+  hosts: string[] = ['127.0.0.1'],
+): Promise<RunningStandIn> {
+  const standIn = new StandIn(options);
+  const servers: Server[] = [];
+  let chosen = port;
+  for (const [i, host] of hosts.entries()) {
+    const server = createServer(standIn.handle);
+    server.on('upgrade', (req, socket, head) => {
+      if (PusherHub.handles(req.url)) standIn.hub.handleUpgrade(req, socket, head);
+      else socket.destroy();
+    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(chosen, host, () => resolve());
+      });
+    } catch (error) {
+      // A second loopback family (IPv6) may be missing; the first host must work.
+      if (i === 0) throw error;
+      continue;
+    }
+    const address = server.address();
+    if (address && typeof address === 'object') chosen = address.port;
+    servers.push(server);
+  }
+  return {
+    standIn,
+    port: chosen,
+    close: async () => {
+      standIn.hub.close();
+      await Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((resolve) => {
+              s.closeAllConnections();
+              s.close(() => resolve());
+            }),
+        ),
+      );
+    },
+  };
+}

@@ -1,0 +1,58 @@
+import { expect, test } from './stack';
+import { signIn, signInThroughLogin } from './support/signIn';
+
+test('a coach signs in with e-mail and password and reaches the Feed tab', async ({
+  page,
+  coach,
+  standIn,
+}) => {
+  await signIn(page, coach);
+  await expect(page.getByText('Feed', { exact: true }).first()).toBeVisible();
+  await standIn.waitForRequest('GET', 'coach');
+  await standIn.waitForRequest('GET', 'feed');
+});
+
+test('a wrong password shows the sign-in error, and Close clears it', async ({ page, coach }) => {
+  await signInThroughLogin(page, { email: coach.email, password: 'not-the-password' });
+  const alert = page.getByTestId('CloseModalButton');
+  await expect(alert).toBeVisible();
+  await expect(page.getByText('Error', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('The password is invalid or the user does not have a password'),
+  ).toBeVisible();
+  await alert.click();
+  await expect(alert).toBeHidden();
+  await expect(page.getByTestId('login-password')).toHaveValue('not-the-password');
+});
+
+test('password recovery sends the mail and shows the confirmation', async ({
+  page,
+  coach,
+  stack,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByText('Existing coach login').click();
+  await page.getByText('Recover', { exact: true }).click();
+  await page.getByTestId('recover-email').fill(coach.email);
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Login link sent!')).toBeVisible();
+  await expect(page.getByText('OPEN EMAIL')).toBeVisible();
+
+  const codes = await request.get(
+    `${stack.authUrl}/emulator/v1/projects/${stack.projectId}/oobCodes`,
+  );
+  const { oobCodes } = (await codes.json()) as {
+    oobCodes: { email: string; requestType: string }[];
+  };
+  expect(oobCodes).toContainEqual(
+    expect.objectContaining({ email: coach.email, requestType: 'PASSWORD_RESET' }),
+  );
+});
+
+test('a reload keeps the coach signed in', async ({ page, coach }) => {
+  await signIn(page, coach);
+  await page.reload();
+  await expect(page.getByText('Your Feed')).toBeVisible();
+  await expect(page.getByText('Existing coach login')).toBeHidden();
+});

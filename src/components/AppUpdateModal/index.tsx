@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { config } from '../../config';
+import { isIOS } from '../../config/deviceGlobals';
+import { openLink } from '../../services/links';
+import type { RootState } from '../../store/rootReducer';
+import { colors } from '../../utils/theme/colors';
+import { AlertModal } from '../AlertModal';
+import { OrvaLogo, TextButton } from '../index';
+
+const styles = StyleSheet.create({
+  icon: { marginTop: 5, marginBottom: 15 },
+  title: { textAlign: 'center', marginHorizontal: 30 },
+  button: { height: 50 },
+  label: { fontSize: 16, fontFamily: 'HKGrotesk-Bold', color: colors.blueWithAHintOfPurple },
+});
+
+const doNothing = (): void => undefined;
+
+const openStorePage = (): void => openLink(isIOS ? config.APP_STORE_LINK : config.PLAY_STORE_LINK);
+
+/** Covers the whole app while an update is required; it cannot be dismissed. */
+export function AppUpdateModal(): React.JSX.Element {
+  const visible = useSelector((state: RootState) => state.app.needToUpdate);
+  return (
+    <AlertModal
+      visible={visible}
+      icon={<OrvaLogo iconStyle={styles.icon} />}
+      title="Update required"
+      titleStyle={styles.title}
+      message="New app version is required for all functionality to work correctly"
+      onClose={doNothing}
+      testID="app-update-modal"
+    >
+      <TextButton
+        fluid
+        label="Update"
+        onPress={openStorePage}
+        style={styles.button}
+        textStyle={styles.label}
+      />
+    </AlertModal>
+  );
+}

@@ -1,0 +1,67 @@
+import { Image, type ImageStyle } from 'expo-image';
+import React, { useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { images } from '../../utils/theme/images';
+
+export interface AvatarProps {
+  /** Address of the picture; the placeholder shows without one. */
+  source?: string | null;
+  size?: number;
+  online?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  indicatorStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+const styles = StyleSheet.create({
+  dot: { position: 'absolute', backgroundColor: '#65D094', borderColor: '#F6F6F8' },
+});
+
+/** A round picture of a person, with a green dot while they are online. */
+export function Avatar({
+  source,
+  size = 56,
+  online = false,
+  containerStyle,
+  imageStyle,
+  indicatorStyle,
+  children,
+}: AvatarProps): React.JSX.Element {
+  // Remember which address failed, so a later address is still tried.
+  const [failed, setFailed] = useState<string | null>(null);
+  const address = source && source !== failed ? source : null;
+  const dot = 0.4 * size;
+  const ring = 0.16 * dot;
+  return (
+    <View style={[{ width: size + ring, height: size + ring }, containerStyle]}>
+      <Image
+        testID="avatarImage"
+        source={address ? { uri: address } : images.profilePlaceholder}
+        placeholder={images.profilePlaceholder}
+        contentFit="cover"
+        onError={() => setFailed(address)}
+        style={[{ width: size, height: size, borderRadius: size / 2 }, imageStyle]}
+      />
+      {online ? (
+        <View
+          testID="avatarOnline"
+          style={[
+            styles.dot,
+            {
+              width: dot,
+              height: dot,
+              borderRadius: dot / 2,
+              borderWidth: ring,
+              right: -ring,
+              bottom: -ring,
+            },
+            indicatorStyle,
+          ]}
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}

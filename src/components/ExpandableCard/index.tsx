@@ -1,0 +1,126 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../../utils/theme/colors';
+import { BoldText, StatusBadge, TimeBadge } from '../index';
+
+export interface ExpandableCardProps {
+  cardTitle?: string;
+  status?: 'completed' | 'missed' | 'ignored' | 'pending' | string | null;
+  showStatusBadge?: boolean;
+  timeBadgeLabel?: string;
+  headerLeft?: React.ReactNode;
+  /** Height of the collapsed body; read once, when the card is created. */
+  initialHeight?: number;
+  viewMoreLabel?: string;
+  children?: React.ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+  headerStyle?: StyleProp<ViewStyle>;
+  viewMoreStyle?: StyleProp<ViewStyle>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: colors.transparentBlack,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  header: {
+    height: 50,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 2,
+    borderBottomColor: colors.lightGray,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { fontSize: 16, marginLeft: 8 },
+  headerLeft: { alignItems: 'center', justifyContent: 'center' },
+  body: { width: '100%', padding: 16, overflow: 'hidden' },
+  unmeasured: { opacity: 0 },
+  measured: { opacity: 1, justifyContent: 'center' },
+  viewMore: { paddingVertical: 12, alignItems: 'center' },
+  viewMoreLabel: { fontSize: 16, textAlign: 'center', color: colors.blueWithAHintOfPurple },
+});
+
+/** A titled card whose body is cut to a fixed height until the coach asks to see it all. */
+export function ExpandableCard({
+  cardTitle,
+  status,
+  showStatusBadge = true,
+  timeBadgeLabel,
+  headerLeft,
+  initialHeight,
+  viewMoreLabel = 'View workout',
+  children,
+  style,
+  headerStyle,
+  viewMoreStyle,
+}: ExpandableCardProps): React.JSX.Element {
+  const [expanded, setExpanded] = useState(false);
+  const [maxHeight, setMaxHeight] = useState<number | null>(null);
+  const [minHeight] = useState(initialHeight);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const measured = maxHeight !== null;
+
+  // The body is measured once in the card's life, by the first layout after mounting.
+  const onBodyLayout = (event: LayoutChangeEvent): void => {
+    if (!mounted.current || measured) return;
+    const bodyHeight = event.nativeEvent.layout.height;
+    setMaxHeight(bodyHeight);
+    if (minHeight !== undefined && minHeight > bodyHeight) setExpanded(true);
+  };
+
+  const clip = measured ? { height: expanded ? maxHeight : minHeight } : null;
+
+  return (
+    <View style={[styles.card, style]}>
+      <View style={[styles.header, headerStyle]}>
+        <View style={styles.titleRow}>
+          {showStatusBadge && status ? <StatusBadge type={status} /> : null}
+          <BoldText testID="cardTitle" style={styles.title}>
+            {cardTitle}
+          </BoldText>
+        </View>
+        {timeBadgeLabel ? <TimeBadge label={timeBadgeLabel} /> : null}
+        {headerLeft ? <View style={styles.headerLeft}>{headerLeft}</View> : null}
+      </View>
+      <View
+        testID="expandableBody"
+        onLayout={onBodyLayout}
+        style={[styles.body, measured ? styles.measured : styles.unmeasured, clip]}
+      >
+        {children}
+      </View>
+      {expanded ? null : (
+        <TouchableOpacity
+          testID="viewMore"
+          onPress={() => {
+            if (mounted.current) setExpanded((current) => !current);
+          }}
+          style={[styles.viewMore, viewMoreStyle]}
+        >
+          <BoldText style={styles.viewMoreLabel}>{viewMoreLabel}</BoldText>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}

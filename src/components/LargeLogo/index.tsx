@@ -1,0 +1,21 @@
+import React from 'react';
+import Svg, { G, Path } from 'react-native-svg';
+
+import { BRAND_MARK_LOWER, BRAND_MARK_SIZE, BRAND_MARK_UPPER } from '../brandMark';
+
+export interface LargeLogoProps {
+  scale?: number;
+}
+
+/** The brand mark in the two brand blues, a square of 55 points times the scale. */
+export function LargeLogo({ scale = 1 }: LargeLogoProps): React.JSX.Element {
+  const size = BRAND_MARK_SIZE * scale;
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      <G scale={scale}>
+        <Path d={BRAND_MARK_LOWER} fill="#1F3781" fillRule="evenodd" />
+        <Path d={BRAND_MARK_UPPER} fill="#4259C2" />
+      </G>
+    </Svg>
+  );
+}

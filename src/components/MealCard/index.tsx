@@ -1,0 +1,1 @@
+export { MealCard } from './MealCard';

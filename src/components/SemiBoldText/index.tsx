@@ -1,0 +1,15 @@
+import React from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { colors } from '../../utils/theme/colors';
+
+export type SemiBoldTextProps = TextProps;
+
+const styles = StyleSheet.create({
+  text: { fontFamily: 'HKGrotesk-SemiBold', color: colors.darkBlue },
+});
+
+/** Text in the semi-bold face; the caller's style comes last and wins. */
+export function SemiBoldText({ style, ...rest }: SemiBoldTextProps): React.JSX.Element {
+  return <Text {...rest} style={[styles.text, style]} />;
+}

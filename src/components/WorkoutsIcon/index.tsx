@@ -1,0 +1,21 @@
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+import { followingCanvas, type DrawnIconProps } from '../drawnCanvas';
+
+export interface WorkoutsIconProps extends DrawnIconProps {
+  fill?: string;
+}
+
+const ART =
+  'M0 10H2V12H0Z M2 7H5V15H2Z M5 4H8V18H5Z M8 10H14V12H8Z M14 4H17V18H14Z M17 7H20V15H17Z M20 10H22V12H20Z';
+
+/** A level dumbbell: a short grip between two tall plates, a smaller plate outside each. */
+export function WorkoutsIcon({ h, w, fill, style }: WorkoutsIconProps): React.JSX.Element {
+  const canvas = followingCanvas(h, w, 62, 56, '0 0 62 56');
+  return (
+    <Svg width={canvas.width} height={canvas.height} viewBox={canvas.viewBox} style={style}>
+      <Path d={ART} fill={fill || '#4259C2'} />
+    </Svg>
+  );
+}

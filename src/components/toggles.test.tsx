@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { flat } from './kitTestUtils';
+import { ToggleButton, Toggler } from './index';
+
+const look = () => ({
+  track: flat(screen.getByTestId('TogglerTrack')).backgroundColor,
+  knob: flat(screen.getByTestId('TogglerKnob')),
+});
+
+describe('Toggler', () => {
+  it.each([
+    [true, '#6874CA', '#4259C2', 'right'],
+    [1, '#6874CA', '#4259C2', 'right'],
+    [0, '#DFDFE6', '#ADB1B9', 'left'],
+    [false, '#DFDFE6', '#ADB1B9', 'left'],
+    [undefined, '#DFDFE6', '#ADB1B9', 'left'],
+  ])('isOn %p draws track %s, knob %s at the %s end', async (isOn, track, knob, end) => {
+    await render(<Toggler isOn={isOn} />);
+    const drawn = look();
+    expect(drawn.track).toBe(track);
+    expect(drawn.knob.backgroundColor).toBe(knob);
+    expect(drawn.knob[end]).toBe(0);
+  });
+
+  it('reports a press without changing its own look, and reaches past the track', async () => {
+    const onPress = jest.fn();
+    await render(<Toggler isOn={false} onPress={onPress} />);
+    const touchable = screen.getByTestId('Toggler');
+    await fireEvent.press(touchable);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(look().track).toBe('#DFDFE6');
+    expect(touchable.props.hitSlop).toEqual({ top: 10, bottom: 10, left: 30, right: 15 });
+  });
+
+  it('does nothing when pressed without a callback', async () => {
+    await render(<Toggler isOn />);
+    await fireEvent.press(screen.getByTestId('Toggler'));
+    expect(look().track).toBe('#6874CA');
+  });
+});
+
+describe('ToggleButton', () => {
+  it('shows title and subtitle and reports one press from the row or the switch', async () => {
+    const onPress = jest.fn();
+    await render(
+      <ToggleButton title="Push" subtitle="A long subtitle that wraps" toggled onPress={onPress} />,
+    );
+    expect(flat(screen.getByText('Push'))).toMatchObject({ fontSize: 18, color: '#2E384D' });
+    expect(flat(screen.getByText('A long subtitle that wraps'))).toMatchObject({
+      fontSize: 13,
+      color: '#8798AD',
+      marginTop: 5,
+    });
+    expect(look().track).toBe('#6874CA');
+    await fireEvent.press(screen.getByText('Push'));
+    await fireEvent.press(screen.getByTestId('Toggler'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});

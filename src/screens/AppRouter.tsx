@@ -1,0 +1,2 @@
+export { AppRouter } from './router/AppRouter';
+export { AppRouter as default } from './router/AppRouter';

@@ -1,0 +1,93 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import {
+  ArrowBackIcon,
+  DefaultInput,
+  KeyboardAvoidingView,
+  LinkButton,
+  RegularText,
+  RoundedButton,
+  TitleHeader,
+  VudadaveIcon,
+} from '../../components';
+import { width } from '../../config/deviceGlobals';
+import { sceneRouter } from '../../services/sceneRouter';
+import { actions } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { ErrorAlert } from '../shared/ErrorAlert';
+import { useSceneError } from '../shared/useSceneError';
+
+export interface LoginViewProps {
+  name: string;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#F2F2F2' },
+  figure: { position: 'absolute', width, bottom: 70, alignItems: 'center' },
+  form: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 20 },
+  field: { marginBottom: 10 },
+  recoverRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  recoverText: { marginRight: 4, color: '#8798AD' },
+});
+
+const goBack = (): void => sceneRouter.pop();
+const openRecover = (): void => sceneRouter.push('recover');
+
+/** E-mail and password sign-in; errors come back through the error slice. */
+export function LoginView({ name }: LoginViewProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const loading = useSelector((state: RootState) => state.user.isOnSync);
+  const [error, clearError] = useSceneError(name);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  const onSubmit = useCallback(() => {
+    dispatch(actions.user.login(email, password));
+  }, [dispatch, email, password]);
+
+  return (
+    <SafeAreaView style={styles.container}>
+      <TitleHeader title="Login" left={<ArrowBackIcon />} onLeft={goBack} />
+      <View style={styles.figure} pointerEvents="none">
+        <VudadaveIcon h={440} w={289} />
+      </View>
+      <KeyboardAvoidingView>
+        <View style={styles.form}>
+          <DefaultInput
+            label="E-MAIL ADDRESS"
+            keyboardType="email-address"
+            value={email}
+            onChangeText={setEmail}
+            containerStyle={styles.field}
+            testID="login-email"
+          />
+          <DefaultInput
+            label="PASSWORD"
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
+            containerStyle={styles.field}
+            testID="login-password"
+          />
+          <RoundedButton text="Continue" loading={loading} onPress={onSubmit} />
+          <View style={styles.recoverRow}>
+            <RegularText style={styles.recoverText}>Forgot password?</RegularText>
+            <LinkButton label="Recover" onPress={openRecover} />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+      <ErrorAlert error={error} onClose={clearError} />
+    </SafeAreaView>
+  );
+}
+
+export default LoginView;

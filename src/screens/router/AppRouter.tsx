@@ -1,0 +1,154 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { TabIcon } from '../../components/TabIcon';
+import { FirebaseService } from '../../services/FirebaseService';
+import { analyticsScreenName, firebaseConstants } from '../../services/firebaseConstants';
+import { maybeLeaveScreenBreadcrumb } from '../../services/crashReports';
+import { setSceneRouterDriver, sceneRouter } from '../../services/sceneRouter';
+import { actions } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import { AppUpdateModal } from '../../components/AppUpdateModal';
+import { WorkoutMenuModal } from '../WorkoutMenuModal';
+import { createNavigationDriver, navigationRef } from './navigationDriver';
+import { sceneComponentFor } from './sceneComponents';
+import { androidBack, childrenOf, type SceneEntry } from './sceneTree';
+
+const driver = createNavigationDriver(navigationRef);
+setSceneRouterDriver(driver);
+
+type EnterAction = () => { type: string };
+
+/** Actions sent each time a scene becomes the current one (first show, tab switch, return by pop). */
+const enterActions: Partial<Record<string, EnterAction>> = {
+  feedList: () => actions.feed.getFeedAction(),
+  chatList: () => actions.clients.getClients(false),
+  workouts: () => actions.workouts.getWorkoutsAction(),
+};
+
+interface SceneRouteProps {
+  route: RouteProp<ParamListBase>;
+}
+
+/** Wraps a screen with its scene key, its title and its enter action. */
+function makeScene(entry: SceneEntry) {
+  const Screen = sceneComponentFor(entry.key);
+  const enter = enterActions[entry.key];
+  function Scene({ route }: SceneRouteProps) {
+    const dispatch = useAppDispatch();
+    const navigation = useNavigation();
+    useEffect(() => {
+      if (!enter) return undefined;
+      return navigation.addListener('focus', () => dispatch(enter()));
+    }, [dispatch, navigation]);
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    return <Screen name={entry.key} title={entry.title} {...params} />;
+  }
+  Scene.displayName = `Scene(${entry.key})`;
+  return Scene;
+}
+
+const hiddenHeader = { headerShown: false } as const;
+
+function makeStack(stackKey: string) {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const entries = childrenOf(stackKey);
+  const components = entries.map((entry) => ({
+    entry,
+    component: entry.kind === 'scene' ? makeScene(entry) : navigatorFor(entry),
+  }));
+  function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={{ ...hiddenHeader, gestureEnabled: false }}>
+        {components.map(({ entry, component }) => (
+          <Stack.Screen
+            key={entry.key}
+            name={entry.key}
+            component={component}
+            options={{ gestureEnabled: entry.swipeBack === true }}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = `Stack(${stackKey})`;
+  return StackNavigator;
+}
+
+function makeTabs(tabsKey: string) {
+  const Tabs = createBottomTabNavigator<ParamListBase>();
+  const entries = childrenOf(tabsKey);
+  const components = entries.map((entry) => ({
+    entry,
+    component: entry.kind === 'scene' ? makeScene(entry) : navigatorFor(entry),
+  }));
+  function TabsNavigator() {
+    return (
+      <Tabs.Navigator screenOptions={{ ...hiddenHeader, lazy: true }}>
+        {components.map(({ entry, component }) => (
+          <Tabs.Screen
+            key={entry.key}
+            name={entry.key}
+            component={component}
+            options={{
+              title: entry.tab,
+              tabBarLabel: entry.tab,
+              tabBarIcon: ({ color }) => <TabIcon title={entry.tab ?? ''} tintColor={color} />,
+            }}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  TabsNavigator.displayName = `Tabs(${tabsKey})`;
+  return TabsNavigator;
+}
+
+function navigatorFor(entry: SceneEntry) {
+  return entry.kind === 'tabs' ? makeTabs(entry.key) : makeStack(entry.key);
+}
+
+const RootStack = makeStack('root');
+
+/** Sets the analytics screen for the current scene, then leaves a "nav" breadcrumb. */
+export function onRouteChange(): void {
+  const screenName = analyticsScreenName(sceneRouter.currentScene());
+  if (screenName !== undefined) FirebaseService.setScreen(screenName);
+  maybeLeaveScreenBreadcrumb();
+}
+
+export function AppRouter() {
+  useEffect(() => {
+    FirebaseService.setScreen(firebaseConstants.screens.registration);
+  }, []);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      androidBack(sceneRouter.currentScene()),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  const onReady = useCallback(() => driver.flush(), []);
+  return (
+    <View style={styles.container}>
+      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onRouteChange}>
+        <RootStack />
+      </NavigationContainer>
+      <AppUpdateModal />
+      <WorkoutMenuModal />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -1,0 +1,342 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { config } from '../config';
+import { ApiClient, ApiRequestError, apiHttp, isJWTValid } from './ApiClient';
+import { FirebaseService } from './FirebaseService';
+
+const base64Url = (value: object): string =>
+  Buffer.from(JSON.stringify(value)).toString('base64url');
+
+/** An unsigned token whose payload is `claims`; the client never checks signatures. */
+const tokenWith = (claims: object): string =>
+  `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(claims)}.signature`;
+
+const EXP = 1_900_000_000;
+const liveToken = tokenWith({ exp: EXP, sub: 'coach' });
+
+interface SentRequest {
+  method: string;
+  url: string;
+  body: unknown;
+  params: unknown;
+  headers: Record<string, unknown>;
+}
+
+let sent: SentRequest[];
+let answer: { status: number; data: unknown };
+
+// Answers like axios's own adapters: statuses outside 2xx become an AxiosError.
+const fakeAdapter: AxiosAdapter = async (request: InternalAxiosRequestConfig) => {
+  sent.push({
+    method: String(request.method).toUpperCase(),
+    url: String(request.url),
+    body: typeof request.data === 'string' ? JSON.parse(request.data) : request.data,
+    params: request.params,
+    headers: request.headers.toJSON(),
+  });
+  const response = { ...answer, statusText: '', headers: {}, config: request, request: {} };
+  if (request.validateStatus && !request.validateStatus(answer.status)) {
+    throw new AxiosError(
+      `Request failed with status code ${answer.status}`,
+      AxiosError.ERR_BAD_REQUEST,
+      request,
+      {},
+      response,
+    );
+  }
+  return response;
+};
+
+beforeEach(() => {
+  sent = [];
+  answer = { status: 200, data: { ok: true } };
+  apiHttp.defaults.adapter = fakeAdapter;
+  ApiClient.setToken(liveToken);
+  jest.spyOn(Date, 'now').mockReturnValue(EXP * 1000 - 60_000);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('isJWTValid', () => {
+  it.each([
+    ['one millisecond before exp × 1000', EXP * 1000 - 1, true],
+    ['exactly at exp × 1000', EXP * 1000, false],
+    ['after expiry', EXP * 1000 + 1, false],
+  ])('%s', (_label, now, expected) => {
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    expect(isJWTValid(liveToken)).toBe(expected);
+  });
+
+  it('counts a token without exp as expired', () => {
+    expect(isJWTValid(tokenWith({ sub: 'coach' }))).toBe(false);
+  });
+
+  it.each([[null], [undefined], ['not-a-token']])('throws for the unreadable token %p', (token) => {
+    expect(() => isJWTValid(token)).toThrow();
+  });
+});
+
+describe('token check before sending', () => {
+  it('refreshes a token at exactly exp × 1000 and sends the fresh one', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(EXP * 1000);
+    const fresh = tokenWith({ exp: EXP + 3600 });
+    const getUserToken = jest.spyOn(FirebaseService, 'getUserToken').mockResolvedValue(fresh);
+
+    await ApiClient.getUser();
+
+    expect(getUserToken).toHaveBeenCalledTimes(1);
+    expect(ApiClient.JWT).toBe(fresh);
+    expect(sent[0].headers.Authorization).toBe(fresh);
+  });
+
+  it('keeps a live token and sends it bare, with accept JSON', async () => {
+    const getUserToken = jest.spyOn(FirebaseService, 'getUserToken');
+
+    await ApiClient.getFeedData();
+
+    expect(getUserToken).not.toHaveBeenCalled();
+    expect(sent[0].headers).toMatchObject({ Authorization: liveToken, Accept: 'application/json' });
+  });
+
+  it('asks for a fresh token before every request when the token has no exp', async () => {
+    const noExp = tokenWith({ sub: 'coach' });
+    ApiClient.setToken(noExp);
+    const getUserToken = jest.spyOn(FirebaseService, 'getUserToken').mockResolvedValue(noExp);
+
+    await ApiClient.getFeedData();
+    await ApiClient.getFeedData();
+
+    expect(getUserToken).toHaveBeenCalledTimes(2);
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each([[null], ['garbage']])('sends nothing when the stored token is %p', async (token) => {
+    ApiClient.setToken(token);
+    const getUserToken = jest.spyOn(FirebaseService, 'getUserToken');
+
+    await expect(ApiClient.getFeedData()).rejects.toThrow();
+
+    expect(getUserToken).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
+  });
+
+  it('sends nothing when the refresh fails', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(EXP * 1000);
+    const failure = new Error('auth/network-request-failed');
+    jest.spyOn(FirebaseService, 'getUserToken').mockRejectedValue(failure);
+
+    await expect(ApiClient.getFeedData()).rejects.toBe(failure);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('shares one request configuration whose token setToken changes in place', () => {
+    const held = ApiClient.Config;
+    ApiClient.setToken('next-token');
+    expect(held.headers.Authorization).toBe('next-token');
+    expect(ApiClient.Config).toBe(held);
+  });
+});
+
+describe('operations', () => {
+  const workout = { title: 'Legs', description: 'Squats', user_id: 7, workout_date: 'x' };
+  const plan = { categories: { veg: { title: 'Veg', ingredients: {} } } };
+  const dates = { start: '2020-03-02 00:00:00', end: '2020-03-08 23:59:59' };
+  const encodedRange = 'start_date=2020-03-02%2000:00:00&end_date=2020-03-08%2023:59:59';
+
+  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+    ['getUser', () => ApiClient.getUser(), 'GET', 'coach', undefined],
+    [
+      'updateUserSettings',
+      () => ApiClient.updateUserSettings({ name: 'Ann', fcm_token: null }),
+      'PUT',
+      'coach',
+      { name: 'Ann', fcm_token: null },
+    ],
+    [
+      'updateProfileImage',
+      () => ApiClient.updateProfileImage({ avatar: 'QUJD', type: 'image/jpeg' }),
+      'POST',
+      'coach/avatar',
+      { avatar: 'QUJD', type: 'image/jpeg' },
+    ],
+    [
+      'sendMealFeedback',
+      () => ApiClient.sendMealFeedback({ mealId: 55, data: { rating: 4, feedback: '' } }),
+      'PUT',
+      'meals/rate/55',
+      { rating: 4, feedback: '' },
+    ],
+    [
+      'getWorkouts',
+      () => ApiClient.getWorkouts({ startDay: dates.start, endDay: dates.end }),
+      'GET',
+      `workouts?${encodedRange}`,
+      undefined,
+    ],
+    ['createWorkout', () => ApiClient.createWorkout(workout), 'POST', 'workouts', workout],
+    ['updateWorkout', () => ApiClient.updateWorkout(9, workout), 'PUT', 'workouts/9', workout],
+    ['deleteWorkout', () => ApiClient.deleteWorkout(9), 'DELETE', 'workouts/9', undefined],
+    ['getFeedData', () => ApiClient.getFeedData(), 'GET', 'feed', undefined],
+    ['closeFeedData', () => ApiClient.closeFeedData(31), 'POST', 'feed/31/close', undefined],
+    [
+      'uploadChatPhoto',
+      () => ApiClient.uploadChatPhoto({ data: 'iVBO', type: 'image/png' }),
+      'POST',
+      'chat/attach',
+      { photo: 'iVBO', type: 'image/png' },
+    ],
+    ['getClients (list)', () => ApiClient.getClients(), 'GET', 'clients', undefined],
+    ['getClients (id 0)', () => ApiClient.getClients(0), 'GET', 'clients', undefined],
+    ['getClients (empty id)', () => ApiClient.getClients(''), 'GET', 'clients', undefined],
+    ['getClients (one)', () => ApiClient.getClients(12), 'GET', 'clients/12', undefined],
+    [
+      'setClientSettings',
+      () => ApiClient.setClientSettings(12, { notifications: false }),
+      'PUT',
+      'clients/12/settings',
+      { notifications: false },
+    ],
+    [
+      'getClientMessages',
+      () => ApiClient.getClientMessages(12),
+      'GET',
+      'clients/12/messages',
+      undefined,
+    ],
+    ['getClientMeals', () => ApiClient.getClientMeals(12), 'GET', 'clients/12/meals', undefined],
+    [
+      'getClientWorkouts (range)',
+      () => ApiClient.getClientWorkouts(12, dates.start, dates.end),
+      'GET',
+      `clients/12/workouts?${encodedRange}`,
+      undefined,
+    ],
+    [
+      'getClientWorkouts (one bound only)',
+      () => ApiClient.getClientWorkouts(12, dates.start),
+      'GET',
+      'clients/12/workouts',
+      undefined,
+    ],
+    [
+      'getClientResults',
+      () => ApiClient.getClientResults(12),
+      'GET',
+      'clients/12/results',
+      undefined,
+    ],
+    [
+      'getClientQuizResults',
+      () => ApiClient.getClientQuizResults(12),
+      'GET',
+      'clients/12/quiz-results',
+      undefined,
+    ],
+    [
+      'updateClientCalories',
+      () => ApiClient.updateClientCalories(12, { calories: 1800 }),
+      'PUT',
+      'clients/12',
+      { calories: 1800 },
+    ],
+    [
+      'getMealPlanIngredients',
+      () => ApiClient.getMealPlanIngredients(12),
+      'GET',
+      'clients/12/ingredients',
+      undefined,
+    ],
+    [
+      'postMealPlanIngredients',
+      () => ApiClient.postMealPlanIngredients(12, plan),
+      'POST',
+      'clients/12/ingredients',
+      plan,
+    ],
+    ['getClientNotes', () => ApiClient.getClientNotes(12), 'GET', 'clients/12/notes', undefined],
+    [
+      'saveClientNotes (text first)',
+      () => ApiClient.saveClientNotes('Knee injury', 12),
+      'POST',
+      'clients/12/notes',
+      { text: 'Knee injury' },
+    ],
+    [
+      'setStepsGoal',
+      () => ApiClient.setStepsGoal(12, 8000),
+      'POST',
+      'clients/12/steps-goal',
+      { steps_goal: 8000 },
+    ],
+    [
+      'setStepsGoal (cleared)',
+      () => ApiClient.setStepsGoal(12, null),
+      'POST',
+      'clients/12/steps-goal',
+      { steps_goal: null },
+    ],
+  ])('%s', async (_name, call, method, path, body) => {
+    await call();
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method, url: `${config.BASE_URL}/${path}`, body });
+    expect(sent[0].params).toBeUndefined();
+  });
+
+  it('hands back the response with status and data', async () => {
+    answer = { status: 201, data: { text: 'saved' } };
+
+    const response = await ApiClient.saveClientNotes('saved', 4);
+
+    expect(response).toMatchObject({ status: 201, data: { text: 'saved' } });
+  });
+
+  it('re-encodes nothing but the blank', async () => {
+    await ApiClient.getWorkouts({ startDay: '2020-03-02 00:00:00', endDay: 'a%2Fb+c' });
+
+    expect(sent[0].url).toBe(
+      `${config.BASE_URL}/workouts?start_date=2020-03-02%2000:00:00&end_date=a%2Fb+c`,
+    );
+  });
+
+  it('sends DELETE parameters both as the query and as the body', async () => {
+    await ApiClient.delete('workouts/3', { force: true });
+
+    expect(sent[0]).toMatchObject({ params: { force: true }, body: { force: true } });
+  });
+});
+
+describe('failures', () => {
+  it('treats a 401 as a plain failure: no refresh, no retry', async () => {
+    answer = { status: 401, data: { message: 'Unauthenticated.' } };
+    const getUserToken = jest.spyOn(FirebaseService, 'getUserToken');
+
+    const failure = await ApiClient.getUser().catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(ApiRequestError);
+    expect((failure as Error).message).toBe('Request failed with status code 401 (GET coach)');
+    expect(failure).toMatchObject({
+      status: 401,
+      response: { status: 401, data: { message: 'Unauthenticated.' } },
+      method: 'GET',
+      path: 'coach',
+    });
+    expect(getUserToken).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('keeps the request configuration, and so the token, out of the failure', async () => {
+    answer = { status: 500, data: {} };
+
+    const failure = await ApiClient.updateUserSettings({ fcm_token: 'push' }).catch(
+      (error: unknown) => error,
+    );
+
+    expect(failure).not.toHaveProperty('config');
+    expect(failure).not.toHaveProperty('request');
+    expect(JSON.stringify(failure)).not.toContain(liveToken);
+    expect(JSON.stringify(failure)).not.toContain('push');
+  });
+});

@@ -1,0 +1,170 @@
+import type {
+  ClientMap,
+  ClientMeal,
+  ClientRecord,
+  ClientResultSeries,
+  ClientSettings,
+  LastMessage,
+} from '../../utils/mappers/client';
+import type { WorkoutRecord } from '../../utils/records/WorkoutRecord';
+import {
+  clientsConstants,
+  type ClearClientsStateAction,
+  type ClientId,
+  type GetClientAction,
+  type GetClientMealsAction,
+  type GetClientQuizResultsAction,
+  type GetClientResultsAction,
+  type GetClientsAction,
+  type GetClientWorkoutsAction,
+  type QuizResultsInput,
+  type SendClientMealFeedbackAction,
+  type SetClientAction,
+  type SetClientMealsAction,
+  type SetClientQuizResultsAction,
+  type SetClientResultsAction,
+  type SetClientsAction,
+  type SetClientSettingsAction,
+  type SetClientsOnSyncFlagAction,
+  type SetClientWorkoutsAction,
+  type SetLastMessageAction,
+  type SetRefreshListFlagAction,
+  type SetStepGoalAction,
+  type SetWeekExtremumsAction,
+  type UpdateClientDataAction,
+  type UpdateClientMealAction,
+  type UpdateClientSettingsAction,
+  type UpdateClientStepsGoalAction,
+  type WeekExtremumsInput,
+} from './types';
+
+export const clientsActions = {
+  getClient: (clientId: ClientId, openChat?: boolean): GetClientAction => ({
+    type: clientsConstants.GET_CLIENT,
+    clientId,
+    openChat,
+  }),
+  getClients: (showLoader = false): GetClientsAction => ({
+    type: clientsConstants.GET_CLIENTS,
+    showLoader,
+  }),
+  getClientMeals: (id: ClientId): GetClientMealsAction => ({
+    type: clientsConstants.GET_CLIENT_MEALS,
+    id,
+  }),
+  getClientResults: (id: ClientId): GetClientResultsAction => ({
+    type: clientsConstants.GET_CLIENT_RESULTS,
+    id,
+  }),
+  getClientWorkouts: (
+    id: ClientId,
+    startDate: string,
+    endDate: string,
+  ): GetClientWorkoutsAction => ({
+    type: clientsConstants.GET_CLIENT_WORKOUTS,
+    id,
+    startDate,
+    endDate,
+  }),
+  setClient: (client: ClientId | null): SetClientAction => ({
+    type: clientsConstants.SET_CLIENT,
+    client,
+  }),
+  setClients: (clients: ClientMap): SetClientsAction => ({
+    type: clientsConstants.SET_CLIENTS,
+    clients,
+  }),
+  setClientMeals: (meals: ClientMeal[]): SetClientMealsAction => ({
+    type: clientsConstants.SET_CLIENT_MEALS,
+    meals,
+  }),
+  setClientResults: (results: ClientResultSeries[]): SetClientResultsAction => ({
+    type: clientsConstants.SET_CLIENT_RESULTS,
+    results,
+  }),
+  setClientSettings: (clientId: ClientId, settings: ClientSettings): SetClientSettingsAction => ({
+    type: clientsConstants.SET_CLIENT_SETTINGS,
+    clientId,
+    settings,
+  }),
+  setClientWorkouts: (workouts: WorkoutRecord[]): SetClientWorkoutsAction => ({
+    type: clientsConstants.SET_CLIENT_WORKOUTS,
+    workouts,
+  }),
+  setOnSyncFlag: (flag: boolean): SetClientsOnSyncFlagAction => ({
+    type: clientsConstants.SET_ON_SYNC_FLAG,
+    flag,
+  }),
+  setRefreshListFlag: (flag: boolean): SetRefreshListFlagAction => ({
+    type: clientsConstants.SET_REFRESH_LIST_FLAG,
+    flag,
+  }),
+  updateClientSettings: (
+    clientId: ClientId,
+    settings: ClientSettings,
+  ): UpdateClientSettingsAction => ({
+    type: clientsConstants.UPDATE_CLIENT_SETTINGS,
+    clientId,
+    settings,
+  }),
+  setWeekExtremums: (extremums: WeekExtremumsInput | null): SetWeekExtremumsAction => ({
+    type: clientsConstants.SET_WEEK_EXTREMUMS,
+    extremums,
+  }),
+  updateLastMessage: (clientId: ClientId, message: LastMessage | null): SetLastMessageAction => ({
+    type: clientsConstants.SET_LAST_MESSAGE,
+    clientId,
+    message,
+  }),
+  getClientQuizResults: (id: ClientId): GetClientQuizResultsAction => ({
+    type: clientsConstants.GET_CLIENT_QUIZ_RESULTS,
+    id,
+  }),
+  /** Merges the answers into the held ones; with `replace` they become the held answers. */
+  setClientQuizResults: (
+    quizResults: QuizResultsInput | null,
+    replace?: boolean,
+  ): SetClientQuizResultsAction => ({
+    type: clientsConstants.SET_CLIENT_QUIZ_RESULTS,
+    quizResults,
+    ...(replace ? { replace: true } : {}),
+  }),
+  updateUserData: (clientId: ClientId, data: Partial<ClientRecord>): UpdateClientDataAction => ({
+    type: clientsConstants.UPDATE_CLIENT_DATA,
+    clientId,
+    data,
+  }),
+  sendClientMealFeedback: (
+    mealId: number | string,
+    rating: number,
+    comment?: string,
+  ): SendClientMealFeedbackAction => ({
+    type: clientsConstants.SEND_CLIENT_MEAL_FEEDBACK,
+    payload: { mealId, rating, comment },
+  }),
+  updateClientMeal: (
+    mealId: number | string,
+    rating: number,
+    comment?: string,
+  ): UpdateClientMealAction => ({
+    type: clientsConstants.UPDATE_CLIENT_MEAL,
+    mealId,
+    rating,
+    comment,
+  }),
+  clearClientsState: (): ClearClientsStateAction => ({
+    type: clientsConstants.CLEAR_CLIENTS_STATE,
+  }),
+  setStepGoal: (goal: string | null): SetStepGoalAction => ({
+    type: clientsConstants.SET_STEPS_GOAL,
+    goal,
+  }),
+  updateClientStepsGoal: (
+    clientId: ClientId,
+    goal: number | string | null,
+  ): UpdateClientStepsGoalAction => ({
+    type: clientsConstants.UPDATE_CLIENT_STEPS_GOAL,
+    clientId,
+    goal,
+  }),
+};

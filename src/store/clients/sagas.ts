@@ -1,0 +1,248 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { ApiClient, type ApiResponse } from '../../services/ApiClient';
+import { FirebaseService } from '../../services/FirebaseService';
+import { firebaseConstants } from '../../services/firebaseConstants';
+import { sceneRouter } from '../../services/sceneRouter';
+import { getDateWeekExtremums } from '../../utils/dates';
+import {
+  mapClientMeal,
+  sortMealsByDateAndRating,
+  type ClientMap,
+  type ClientMealRecord,
+  type ClientRecord,
+  type ClientResultSeries,
+  type QuizItem,
+} from '../../utils/mappers/client';
+import { WorkoutRecord, type WorkoutApiRecord } from '../../utils/records/WorkoutRecord';
+import { reduceArray } from '../../utils/text';
+import { errorActions } from '../error/creators';
+import { clientsActions } from './creators';
+import { clientsSelector, type ClientsRootState } from './selectors';
+import type {
+  ClientId,
+  GetClientAction,
+  GetClientMealsAction,
+  GetClientQuizResultsAction,
+  GetClientResultsAction,
+  GetClientsAction,
+  GetClientWorkoutsAction,
+  SendClientMealFeedbackAction,
+  SetStepGoalAction,
+  UpdateClientSettingsAction,
+} from './types';
+
+/** The tab scene that lists the clients; while it shows, the router reports "_clients". */
+const CLIENTS_TAB = 'clients';
+const CLIENTS_TAB_SCENES = ['clients', '_clients'];
+
+// A coach without clients is sent to the Clients tab once per process, not at every load.
+let jumpedToClientsTab = false;
+
+/** Lets tests start from a fresh process. */
+export function forgetClientsTabJump(): void {
+  jumpedToClientsTab = false;
+}
+
+const selectedClientId = (state: ClientsRootState): ClientId | null => state.clients.client;
+
+function* handleError(error: unknown): SagaIterator {
+  yield put(errorActions.handle(error));
+}
+
+/** Loads the client list, with the list spinner only when asked for. */
+export function* getClients(action: GetClientsAction): SagaIterator {
+  const showLoader = Boolean(action.showLoader);
+  try {
+    if (showLoader) yield put(clientsActions.setRefreshListFlag(true));
+    const response: ApiResponse<ClientRecord[]> = yield call([ApiClient, ApiClient.getClients]);
+    const clients: ClientMap = reduceArray(response.data);
+    const count = Object.keys(clients).length;
+    yield call([FirebaseService, FirebaseService.setClientCount], count);
+    yield put(clientsActions.setClients(clients));
+    const scene = sceneRouter.currentScene();
+    if (count === 0 && !jumpedToClientsTab && !CLIENTS_TAB_SCENES.includes(scene ?? '')) {
+      jumpedToClientsTab = true;
+      yield call([sceneRouter, sceneRouter.jump], CLIENTS_TAB);
+    }
+  } catch (error) {
+    yield* handleError(error);
+  } finally {
+    if (showLoader) yield put(clientsActions.setRefreshListFlag(false));
+  }
+}
+
+/**
+ * Loads one client and opens its chat (push and sign-in routes). The client joins the map
+ * instead of replacing it, so the Clients tab keeps the whole list.
+ */
+export function* getClient(action: GetClientAction): SagaIterator {
+  try {
+    const response: ApiResponse<ClientRecord> = yield call(
+      [ApiClient, ApiClient.getClients],
+      action.clientId,
+    );
+    const record = response.data;
+    if (!record || record.id === undefined || record.id === null) {
+      throw new Error(`No client record for client ${String(action.clientId)}`);
+    }
+    const clients: ClientMap = yield select(clientsSelector);
+    yield put(clientsActions.setClients({ ...clients, [record.id]: record }));
+    if (action.openChat) {
+      yield call([sceneRouter, sceneRouter.push], 'chatInner', { client: record });
+    }
+  } catch (error) {
+    yield* handleError(error);
+  }
+}
+
+export function* getClientMeals(action: GetClientMealsAction): SagaIterator {
+  try {
+    yield put(clientsActions.setOnSyncFlag(true));
+    const response: ApiResponse<ClientMealRecord[]> = yield call(
+      [ApiClient, ApiClient.getClientMeals],
+      action.id,
+    );
+    // The server sends the oldest meal first; the tab shows the newest first.
+    const meals = [...response.data].reverse().map(mapClientMeal);
+    yield put(clientsActions.setClientMeals(sortMealsByDateAndRating(meals)));
+  } catch (error) {
+    yield* handleError(error);
+  } finally {
+    yield put(clientsActions.setOnSyncFlag(false));
+  }
+}
+
+export function* getClientResults(action: GetClientResultsAction): SagaIterator {
+  try {
+    yield put(clientsActions.setOnSyncFlag(true));
+    const response: ApiResponse<ClientResultSeries[]> = yield call(
+      [ApiClient, ApiClient.getClientResults],
+      action.id,
+    );
+    yield put(clientsActions.setClientResults(response.data));
+  } catch (error) {
+    yield* handleError(error);
+  } finally {
+    yield put(clientsActions.setOnSyncFlag(false));
+  }
+}
+
+type QuizAnswer = QuizItem[] | Record<string, QuizItem> | null | undefined;
+
+function hasAnswers(data: QuizAnswer): data is QuizItem[] | Record<string, QuizItem> {
+  return Boolean(data) && typeof data === 'object' && Object.keys(data as object).length > 0;
+}
+
+/**
+ * Loads the quiz answers of a client. They replace the held answers, so none of another
+ * client's answers survive, and an empty answer means the client has none.
+ */
+export function* getClientQuizResults(action: GetClientQuizResultsAction): SagaIterator {
+  try {
+    yield put(clientsActions.setOnSyncFlag(true));
+    const response: ApiResponse<QuizAnswer> = yield call(
+      [ApiClient, ApiClient.getClientQuizResults],
+      action.id,
+    );
+    const selected: ClientId | null = yield select(selectedClientId);
+    // A late answer for a client the coach has left must not show on the current one.
+    if (selected !== null && selected !== undefined && String(selected) !== String(action.id)) {
+      return;
+    }
+    const data = response.data;
+    yield put(clientsActions.setClientQuizResults(hasAnswers(data) ? data : null, true));
+  } catch (error) {
+    yield* handleError(error);
+  } finally {
+    yield put(clientsActions.setOnSyncFlag(false));
+  }
+}
+
+/**
+ * Loads a client's workouts of one week. The bounds are the local Monday 00:00:00 and
+ * Sunday 23:59:59 of the shown week, converted to the server's UTC afterwards: shifting first
+ * would move the start into the previous week east of UTC.
+ */
+export function* getClientWorkouts(action: GetClientWorkoutsAction): SagaIterator {
+  const { id, startDate, endDate } = action;
+  try {
+    yield put(clientsActions.setOnSyncFlag(true));
+    const start = startDate ? getDateWeekExtremums(startDate, true).start : undefined;
+    const end = endDate ? getDateWeekExtremums(endDate, true).end : undefined;
+    const response: ApiResponse<WorkoutApiRecord[]> =
+      start && end
+        ? yield call([ApiClient, ApiClient.getClientWorkouts], id, start, end)
+        : yield call([ApiClient, ApiClient.getClientWorkouts], id);
+    const workouts = response.data.map((record) => new WorkoutRecord(record));
+    yield put(clientsActions.setClientWorkouts(workouts));
+  } catch (error) {
+    yield* handleError(error);
+  } finally {
+    yield put(clientsActions.setOnSyncFlag(false));
+  }
+}
+
+export function* sendClientMealFeedback(action: SendClientMealFeedbackAction): SagaIterator {
+  const { mealId, rating, comment } = action.payload;
+  try {
+    yield call([ApiClient, ApiClient.sendMealFeedback], {
+      mealId,
+      data: { rating, feedback: comment || '' },
+    });
+    yield call(
+      [FirebaseService, FirebaseService.logFirebaseEvent],
+      firebaseConstants.events.RATED_MEAL,
+      {
+        comment: Boolean(comment),
+        rating,
+      },
+    );
+    yield put(clientsActions.updateClientMeal(mealId, rating, comment));
+  } catch (error) {
+    yield* handleError(error);
+  }
+}
+
+/** Sets the selected client's daily step goal; null removes it. */
+export function* setStepGoal(action: SetStepGoalAction): SagaIterator {
+  const { goal } = action;
+  try {
+    const clientId: ClientId | null = yield select(selectedClientId);
+    if (clientId === null || clientId === undefined) {
+      throw new Error('No client is selected for the step goal');
+    }
+    // The goal goes out as the screen holds it (a text of digits, or null).
+    yield call([ApiClient, ApiClient.setStepsGoal], clientId, goal as unknown as number | null);
+    yield put(clientsActions.updateClientStepsGoal(clientId, goal));
+  } catch (error) {
+    yield* handleError(error);
+  }
+}
+
+export function* updateClientSettings(action: UpdateClientSettingsAction): SagaIterator {
+  const { clientId, settings } = action;
+  try {
+    yield put(clientsActions.setOnSyncFlag(true));
+    yield call([ApiClient, ApiClient.setClientSettings], clientId, settings);
+    yield put(clientsActions.setClientSettings(clientId, settings));
+  } catch (error) {
+    yield* handleError(error);
+  } finally {
+    yield put(clientsActions.setOnSyncFlag(false));
+  }
+}
+
+/** The client tasks by name; `clientsSagas.getClientResults` tells the task from the mapper. */
+export const clientsSagas = {
+  getClients,
+  getClient,
+  getClientMeals,
+  getClientResults,
+  getClientQuizResults,
+  getClientWorkouts,
+  sendClientMealFeedback,
+  setStepGoal,
+  updateClientSettings,
+};

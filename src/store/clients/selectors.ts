@@ -1,0 +1,123 @@
+import { createDeepSelector } from '../createDeepSelector';
+import type { RootState } from '../rootReducer';
+import { getDateWithoutTime } from '../../utils/dates';
+import {
+  findResultSeries,
+  getClientResults,
+  mapClient,
+  sortResultEntries,
+  type ChartPoint,
+  type ClientMap,
+  type ClientRecord,
+  type ClientResultEntry,
+  type ClientResultSeries,
+  type UnitSystemValue,
+} from '../../utils/mappers/client';
+
+/** The slices the clients selectors read. */
+export type ClientsRootState = Pick<RootState, 'clients' | 'user'>;
+
+export const clientsSelector = (state: ClientsRootState): ClientMap => state.clients.clients;
+
+export const clientMetricSelector = (state: ClientsRootState): UnitSystemValue =>
+  state.user.userInfo?.metric;
+
+export const clientSelector = (state: ClientsRootState): ClientRecord | undefined => {
+  const { client, clients } = state.clients;
+  if (client === null || client === undefined || !clients) return undefined;
+  return clients[String(client)];
+};
+
+/** The selected client in the coach's units; the same object while its inputs are equal. */
+export const getSelectedClient = createDeepSelector(
+  [clientSelector, clientMetricSelector],
+  (record, system) => mapClient(record, system),
+);
+
+/** The client map itself, kept as the previous object while its contents are equal. */
+export const getClientsList = createDeepSelector([clientsSelector], (clients) => clients, {
+  devModeChecks: { identityFunctionCheck: 'never' },
+});
+
+export const getClientSalesPageLink = (state: ClientsRootState): string | null =>
+  state.user.userInfo?.clientSalesPage ?? null;
+
+export const clientCount = (state: ClientsRootState): number =>
+  Object.keys(state.clients.clients ?? {}).length;
+
+export const getSelectedClientMeals = (state: ClientsRootState) => state.clients.clientMeals;
+
+export const getSelectedClientQuiz = (state: ClientsRootState) => state.clients.clientQuizResults;
+
+export const getSelectedClientWorkouts = (state: ClientsRootState) => state.clients.clientWorkouts;
+
+export const getWeekExtremums = (state: ClientsRootState) => state.clients.weekExtremums;
+
+export const getSelectedClientCalories = (state: ClientsRootState) =>
+  clientSelector(state)?.calories;
+
+const clientResultsSelector = (state: ClientsRootState): ClientResultSeries[] =>
+  state.clients.clientResults;
+
+// One memoised selector per metric, so that the two charts of one screen keep their points.
+const resultSelectors = new Map<string, (state: ClientsRootState) => ChartPoint[] | null>();
+
+export function getSelectedClientResults(
+  state: ClientsRootState,
+  type: string,
+): ChartPoint[] | null {
+  let selector = resultSelectors.get(type);
+  if (!selector) {
+    selector = createDeepSelector([clientResultsSelector], (results) =>
+      getClientResults(results, type),
+    );
+    resultSelectors.set(type, selector);
+  }
+  return selector(state);
+}
+
+export const getSelectedClientStepsGoal = (state: ClientsRootState) =>
+  clientSelector(state)?.steps_goal ?? null;
+
+/** The latest steps entry by completion time; the stored list itself is never reordered. */
+function latestStepsEntry(state: ClientsRootState): ClientResultEntry | undefined {
+  const series = findResultSeries(state.clients.clientResults, 'steps');
+  if (!series || !Array.isArray(series.data) || series.data.length === 0) return undefined;
+  const sorted = sortResultEntries(series.data);
+  return sorted[sorted.length - 1];
+}
+
+function stepsValue(entry: ClientResultEntry | undefined): number {
+  const value = Number(entry?.value);
+  return Number.isNaN(value) ? 0 : value;
+}
+
+export const getSelectedClientLastDaySteps = (state: ClientsRootState): number =>
+  stepsValue(latestStepsEntry(state));
+
+/** The latest count when it was completed today (its date read from the text as it stands). */
+export function getSelectedClientTodaySteps(state: ClientsRootState): number {
+  const entry = latestStepsEntry(state);
+  if (!entry?.completed_at) return 0;
+  const day = String(entry.completed_at).slice(0, 10);
+  return day === getDateWithoutTime() ? stepsValue(entry) : 0;
+}
+
+export const clientsSelectors = {
+  clientsSelector,
+  clientMetricSelector,
+  clientSelector,
+  getSelectedClient,
+  getClientsList,
+  getClientSalesPageLink,
+  clientCount,
+  getSelectedClientMeals,
+  getSelectedClientQuiz,
+  getSelectedClientWorkouts,
+  getWeekExtremums,
+  getSelectedClientCalories,
+  getSelectedClientResults,
+  getSelectedClientStepsGoal,
+  getSelectedClientLastDaySteps,
+  getSelectedClientTodaySteps,
+};

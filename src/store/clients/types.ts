@@ -1,0 +1,229 @@
+import type { WeekExtremums } from '../../utils/dates';
+import type {
+  ClientMap,
+  ClientMeal,
+  ClientQuizResults,
+  ClientRecord,
+  ClientResultSeries,
+  ClientSettings,
+  LastMessage,
+  QuizItem,
+} from '../../utils/mappers/client';
+import type { WorkoutRecord } from '../../utils/records/WorkoutRecord';
+
+export type { ClientMap };
+
+export const clientsConstants = {
+  GET_CLIENT: 'clients/GET_CLIENT',
+  GET_CLIENTS: 'clients/GET_CLIENTS',
+  GET_CLIENT_MEALS: 'clients/GET_CLIENT_MEALS',
+  GET_CLIENT_RESULTS: 'clients/GET_CLIENT_RESULTS',
+  GET_CLIENT_WORKOUTS: 'clients/GET_CLIENT_WORKOUTS',
+  SET_CLIENT: 'clients/SET_CLIENT',
+  SET_CLIENTS: 'clients/SET_CLIENTS',
+  SET_CLIENT_MEALS: 'clients/SET_CLIENT_MEALS',
+  SET_CLIENT_RESULTS: 'clients/SET_CLIENT_RESULTS',
+  SET_CLIENT_SETTINGS: 'clients/SET_CLIENT_SETTINGS',
+  SET_CLIENT_WORKOUTS: 'clients/SET_CLIENT_WORKOUTS',
+  SET_ON_SYNC_FLAG: 'chat/SET_ON_SYNC_FLAG',
+  SET_REFRESH_LIST_FLAG: 'chat/SET_REFRESH_LIST_FLAG',
+  UPDATE_CLIENT_SETTINGS: 'clients/UPDATE_CLIENT_SETTINGS',
+  SET_WEEK_EXTREMUMS: 'clients/SET_WEEK_EXTREMUMS',
+  SET_LAST_MESSAGE: 'clients/SET_LAST_MESSAGE',
+  GET_CLIENT_QUIZ_RESULTS: 'clients/GET_CLIENT_QUIZ_RESULTS',
+  SET_CLIENT_QUIZ_RESULTS: 'clients/SET_CLIENT_QUIZ_RESULTS',
+  UPDATE_CLIENT_DATA: 'clients/UPDATE_CLIENT_DATA',
+  SEND_CLIENT_MEAL_FEEDBACK: 'clients/SEND_CLIENT_MEAL_FEEDBACK',
+  UPDATE_CLIENT_MEAL: 'clients/UPDATE_CLIENT_MEAL',
+  CLEAR_CLIENTS_STATE: 'clients/CLEAR_CLIENTS_STATE',
+  SET_STEPS_GOAL: 'clients/SET_STEPS_GOAL',
+  UPDATE_CLIENT_STEPS_GOAL: 'clients/UPDATE_CLIENT_STEPS_GOAL',
+} as const;
+
+/** A client's server id; push data carries it as text. */
+export type ClientId = number | string;
+
+/** The start and end of the week shown on the client's Workouts tab. */
+export type WeekExtremumsInput = WeekExtremums;
+
+/** The `clients` slice. */
+export interface ClientsState {
+  /** The selected client's id. */
+  client: ClientId | null;
+  /** A request for the selected client's data is running. */
+  isOnSync: boolean;
+  /** A client-list load with its spinner is running. */
+  isListOnSync: boolean;
+  clients: ClientMap;
+  clientMeals: ClientMeal[];
+  clientResults: ClientResultSeries[];
+  clientQuizResults: ClientQuizResults | null;
+  clientWorkouts: WorkoutRecord[];
+  weekExtremums: WeekExtremums | null;
+}
+
+/** Quiz answers to merge: a list (by position) or a record of entries. */
+export type QuizResultsInput = QuizItem[] | Record<string, unknown>;
+
+export interface GetClientAction {
+  type: typeof clientsConstants.GET_CLIENT;
+  clientId: ClientId;
+  openChat?: boolean;
+}
+
+export interface GetClientsAction {
+  type: typeof clientsConstants.GET_CLIENTS;
+  showLoader: boolean;
+}
+
+export interface GetClientMealsAction {
+  type: typeof clientsConstants.GET_CLIENT_MEALS;
+  id: ClientId;
+}
+
+export interface GetClientResultsAction {
+  type: typeof clientsConstants.GET_CLIENT_RESULTS;
+  id: ClientId;
+}
+
+export interface GetClientWorkoutsAction {
+  type: typeof clientsConstants.GET_CLIENT_WORKOUTS;
+  id: ClientId;
+  startDate: string;
+  endDate: string;
+}
+
+export interface SetClientAction {
+  type: typeof clientsConstants.SET_CLIENT;
+  client: ClientId | null;
+}
+
+export interface SetClientsAction {
+  type: typeof clientsConstants.SET_CLIENTS;
+  clients: ClientMap;
+}
+
+export interface SetClientMealsAction {
+  type: typeof clientsConstants.SET_CLIENT_MEALS;
+  meals: ClientMeal[];
+}
+
+export interface SetClientResultsAction {
+  type: typeof clientsConstants.SET_CLIENT_RESULTS;
+  results: ClientResultSeries[];
+}
+
+export interface SetClientSettingsAction {
+  type: typeof clientsConstants.SET_CLIENT_SETTINGS;
+  clientId: ClientId;
+  settings: ClientSettings;
+}
+
+export interface SetClientWorkoutsAction {
+  type: typeof clientsConstants.SET_CLIENT_WORKOUTS;
+  workouts: WorkoutRecord[];
+}
+
+export interface SetClientsOnSyncFlagAction {
+  type: typeof clientsConstants.SET_ON_SYNC_FLAG;
+  flag: boolean;
+}
+
+export interface SetRefreshListFlagAction {
+  type: typeof clientsConstants.SET_REFRESH_LIST_FLAG;
+  flag: boolean;
+}
+
+export interface UpdateClientSettingsAction {
+  type: typeof clientsConstants.UPDATE_CLIENT_SETTINGS;
+  clientId: ClientId;
+  settings: ClientSettings;
+}
+
+export interface SetWeekExtremumsAction {
+  type: typeof clientsConstants.SET_WEEK_EXTREMUMS;
+  extremums: WeekExtremumsInput | null;
+}
+
+export interface SetLastMessageAction {
+  type: typeof clientsConstants.SET_LAST_MESSAGE;
+  clientId: ClientId;
+  message: LastMessage | null;
+}
+
+export interface GetClientQuizResultsAction {
+  type: typeof clientsConstants.GET_CLIENT_QUIZ_RESULTS;
+  id: ClientId;
+}
+
+export interface SetClientQuizResultsAction {
+  type: typeof clientsConstants.SET_CLIENT_QUIZ_RESULTS;
+  quizResults: QuizResultsInput | null;
+  /** A fresh load replaces the held answers instead of merging into them. */
+  replace?: boolean;
+}
+
+export interface UpdateClientDataAction {
+  type: typeof clientsConstants.UPDATE_CLIENT_DATA;
+  clientId: ClientId;
+  data: Partial<ClientRecord>;
+}
+
+export interface ClientMealFeedback {
+  mealId: number | string;
+  rating: number;
+  comment?: string;
+}
+
+export interface SendClientMealFeedbackAction {
+  type: typeof clientsConstants.SEND_CLIENT_MEAL_FEEDBACK;
+  payload: ClientMealFeedback;
+}
+
+export interface UpdateClientMealAction {
+  type: typeof clientsConstants.UPDATE_CLIENT_MEAL;
+  mealId: number | string;
+  rating: number;
+  comment?: string;
+}
+
+export interface ClearClientsStateAction {
+  type: typeof clientsConstants.CLEAR_CLIENTS_STATE;
+}
+
+export interface SetStepGoalAction {
+  type: typeof clientsConstants.SET_STEPS_GOAL;
+  goal: string | null;
+}
+
+export interface UpdateClientStepsGoalAction {
+  type: typeof clientsConstants.UPDATE_CLIENT_STEPS_GOAL;
+  clientId: ClientId;
+  goal: number | string | null;
+}
+
+export type ClientsAction =
+  | GetClientAction
+  | GetClientsAction
+  | GetClientMealsAction
+  | GetClientResultsAction
+  | GetClientWorkoutsAction
+  | SetClientAction
+  | SetClientsAction
+  | SetClientMealsAction
+  | SetClientResultsAction
+  | SetClientSettingsAction
+  | SetClientWorkoutsAction
+  | SetClientsOnSyncFlagAction
+  | SetRefreshListFlagAction
+  | UpdateClientSettingsAction
+  | SetWeekExtremumsAction
+  | SetLastMessageAction
+  | GetClientQuizResultsAction
+  | SetClientQuizResultsAction
+  | UpdateClientDataAction
+  | SendClientMealFeedbackAction
+  | UpdateClientMealAction
+  | ClearClientsStateAction
+  | SetStepGoalAction
+  | UpdateClientStepsGoalAction;

@@ -1,0 +1,99 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { ApiClient, type ApiResponse } from '../../services/ApiClient';
+import { FirebaseService } from '../../services/FirebaseService';
+import { firebaseConstants } from '../../services/firebaseConstants';
+import { mapFeed, type FeedItem, type FeedRecord, type FeedUnit } from '../../utils/mappers/feed';
+import { clientsActions } from '../clients/creators';
+import { errorActions } from '../error/creators';
+import {
+  removeFeedItemAction,
+  setFeed,
+  setFeedError,
+  setFeedLoading,
+  shouldShowFeed,
+} from './creators';
+import { couchMetricUnitSelector, getSelectedItem, isFeedVisible } from './selectors';
+import type { CloseFeedItemAction, SendMealFeedbackAction } from './types';
+
+/** The id the feed row uses for a card that has no item on the server. */
+const PLACEHOLDER_ITEM_ID = '-1';
+
+let failureCount = 0;
+
+/**
+ * Marks the card whose rating or close failed, so that its faded row comes back: the coach's
+ * action did not happen. `seq` tells two failures of one card apart.
+ */
+function actionFailure(itemId: number | string): { itemId: number | string; seq: number } {
+  failureCount += 1;
+  return { itemId, seq: failureCount };
+}
+
+/** Loads the feed; the first successful load of the run also asks for the client list. */
+export function* getFeed(): SagaIterator {
+  try {
+    yield put(setFeedLoading(true));
+    const response: ApiResponse<FeedRecord[]> = yield call([ApiClient, ApiClient.getFeedData]);
+    const unit: FeedUnit = yield select(couchMetricUnitSelector);
+    yield put(setFeed(mapFeed(response.data, unit)));
+    const visible: boolean = yield select(isFeedVisible);
+    if (!visible) {
+      yield put(clientsActions.getClients());
+      yield put(shouldShowFeed(true));
+    }
+  } catch (error) {
+    yield put(errorActions.handle(error));
+  } finally {
+    // Also runs when a newer load cancels this one.
+    yield put(setFeedLoading(false));
+  }
+}
+
+/** Rates the meal of a feed card, then removes the card. */
+export function* sendMealFeedback(action: SendMealFeedbackAction): SagaIterator {
+  const { feedItemId, rating, comment } = action.payload;
+  try {
+    const item: FeedItem | undefined = yield select(getSelectedItem, feedItemId);
+    if (!item || item.recordType !== 'meal') {
+      throw new Error(`Feed item ${String(feedItemId)} is not a meal in the feed`);
+    }
+    yield call([ApiClient, ApiClient.sendMealFeedback], {
+      mealId: item.id,
+      data: { rating, feedback: comment || '' },
+    });
+    yield call(
+      [FirebaseService, FirebaseService.logFirebaseEvent],
+      firebaseConstants.events.RATED_MEAL,
+      {
+        comment: Boolean(comment),
+        rating,
+      },
+    );
+    yield put(removeFeedItemAction(feedItemId));
+  } catch (error) {
+    yield put(setFeedError(actionFailure(feedItemId)));
+    yield put(errorActions.handle(error));
+  }
+}
+
+/** Closes a card on the server, then removes it from the feed. */
+export function* closeFeedItem(action: CloseFeedItemAction): SagaIterator {
+  const { itemId, cardType } = action;
+  if (String(itemId) === PLACEHOLDER_ITEM_ID) return;
+  try {
+    yield call([ApiClient, ApiClient.closeFeedData], itemId);
+    yield call(
+      [FirebaseService, FirebaseService.logFirebaseEvent],
+      firebaseConstants.events.CARD_CLOSED,
+      cardType === undefined ? {} : { type: cardType },
+    );
+    yield put(removeFeedItemAction(itemId));
+  } catch (error) {
+    yield put(setFeedError(actionFailure(itemId)));
+    yield put(errorActions.handle(error));
+  }
+}
+
+export const feedSagas = { getFeed, sendMealFeedback, closeFeedItem };

@@ -1,0 +1,200 @@
+import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { takeLatest } from 'redux-saga/effects';
+
+import { ApiClient, type ApiResponse } from '../../services/ApiClient';
+import { userConstants } from '../user/types';
+import { getClientNotes as load, saveClientNotes as save, updateNotes } from './creators';
+import { initialNotesState, notesReducer } from './reducer';
+import { getClientNotes, saveClientNotes } from './sagas';
+import { notesConstants } from './types';
+
+const answer = <T>(data: T) => ({ status: 200, data }) as ApiResponse<T>;
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A request that answers only when the test says so. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+function makeStore() {
+  const seen: UnknownAction[] = [];
+  const sagaMiddleware = createSagaMiddleware();
+  const store = legacy_createStore(
+    combineReducers({ notes: notesReducer }),
+    applyMiddleware(
+      () => (next) => (action) => {
+        seen.push(action as UnknownAction);
+        return next(action);
+      },
+      sagaMiddleware,
+    ),
+  );
+  sagaMiddleware.run(function* root() {
+    yield takeLatest(notesConstants.GET_CLIENT_NOTES, getClientNotes);
+    yield takeLatest(notesConstants.SAVE_CLIENT_NOTES, saveClientNotes);
+  });
+  return { store, seen };
+}
+
+let getNotes: jest.SpyInstance;
+let saveNotes: jest.SpyInstance;
+
+beforeEach(() => {
+  getNotes = jest.spyOn(ApiClient, 'getClientNotes').mockResolvedValue(answer({ text: 'Knee' }));
+  saveNotes = jest
+    .spyOn(ApiClient, 'saveClientNotes')
+    .mockImplementation(async (text: string) => answer({ text }));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function loaded(clientId = 5) {
+  const made = makeStore();
+  made.store.dispatch(load(clientId));
+  await flush();
+  return made;
+}
+
+describe('loading notes', () => {
+  it('holds the answer as both texts, under the busy flag', async () => {
+    const { store, seen } = makeStore();
+    store.dispatch(load(5));
+    expect(store.getState().notes.isOnSync).toBe(true);
+    await flush();
+    expect(getNotes).toHaveBeenCalledWith(5);
+    expect(store.getState().notes).toEqual({
+      isOnSync: false,
+      text: 'Knee',
+      oldText: 'Knee',
+      clientId: 5,
+    });
+    expect(seen.some((action) => action.type === 'error/HANDLE')).toBe(false);
+  });
+
+  it('clears the previous client at once, so it never shows on the next one', async () => {
+    const { store } = await loaded(5);
+    getNotes.mockReturnValue(deferred().promise);
+    store.dispatch(load(6));
+    expect(store.getState().notes).toMatchObject({ text: '', oldText: '', clientId: null });
+  });
+
+  it('treats an answer without notes as empty notes of that client', async () => {
+    getNotes.mockResolvedValue(answer(null));
+    const { store } = await loaded(5);
+    expect(store.getState().notes).toMatchObject({ text: '', oldText: '', clientId: 5 });
+  });
+
+  it('after a failed load reports it and refuses to save over the unknown server text', async () => {
+    const failure = new Error('500');
+    getNotes.mockRejectedValue(failure);
+    const { store, seen } = await loaded(5);
+    expect(seen.filter((action) => action.type === 'error/HANDLE')).toEqual([
+      { type: 'error/HANDLE', error: failure },
+    ]);
+    expect(store.getState().notes.isOnSync).toBe(false);
+    store.dispatch(updateNotes('typed'));
+    store.dispatch(save(5));
+    await flush();
+    expect(saveNotes).not.toHaveBeenCalled();
+  });
+});
+
+describe('saving notes', () => {
+  it('sends nothing without a change since the load', async () => {
+    const { store } = await loaded();
+    store.dispatch(save(5));
+    await flush();
+    expect(saveNotes).not.toHaveBeenCalled();
+  });
+
+  it('sends the changed text once; the confirmed text stops a repeat', async () => {
+    const { store } = await loaded();
+    store.dispatch(updateNotes('Knee, left'));
+    store.dispatch(save(5));
+    await flush();
+    store.dispatch(save(5));
+    await flush();
+    expect(saveNotes.mock.calls).toEqual([['Knee, left', 5]]);
+    expect(store.getState().notes).toMatchObject({ text: 'Knee, left', oldText: 'Knee, left' });
+  });
+
+  it('takes the server text as saved, so a different answer sends the local text again', async () => {
+    saveNotes.mockResolvedValueOnce(answer({ text: 'Knee, left (trimmed)' }));
+    const { store } = await loaded();
+    store.dispatch(updateNotes('Knee, left'));
+    store.dispatch(save(5));
+    await flush();
+    expect(store.getState().notes.oldText).toBe('Knee, left (trimmed)');
+    store.dispatch(save(5));
+    await flush();
+    expect(saveNotes.mock.calls).toEqual([
+      ['Knee, left', 5],
+      ['Knee, left', 5],
+    ]);
+  });
+
+  it('keeps typing made during a save unsaved', async () => {
+    const request = deferred<ApiResponse<{ text: string }>>();
+    saveNotes.mockReturnValueOnce(request.promise);
+    const { store } = await loaded();
+    store.dispatch(updateNotes('Knee, left'));
+    store.dispatch(save(5));
+    store.dispatch(updateNotes('Knee, left and right'));
+    request.resolve(answer({ text: 'Knee, left' }));
+    await flush();
+    expect(store.getState().notes).toMatchObject({
+      text: 'Knee, left and right',
+      oldText: 'Knee, left',
+    });
+  });
+
+  it('keeps the notes unsaved after a failure and sends them with the next save', async () => {
+    saveNotes.mockRejectedValueOnce(new Error('timeout'));
+    const { store, seen } = await loaded();
+    store.dispatch(updateNotes('Knee, left'));
+    store.dispatch(save(5));
+    await flush();
+    expect(store.getState().notes.oldText).toBe('Knee');
+    expect(seen.filter((action) => action.type === 'error/HANDLE')).toHaveLength(1);
+    store.dispatch(save(5));
+    await flush();
+    expect(saveNotes).toHaveBeenCalledTimes(2);
+  });
+
+  it('never sends the notes for a client other than the loaded one', async () => {
+    const { store } = await loaded(5);
+    store.dispatch(updateNotes('Knee, left'));
+    store.dispatch(save(6));
+    await flush();
+    expect(saveNotes).not.toHaveBeenCalled();
+  });
+
+  it("drops a late save answer once another client's notes are loaded", async () => {
+    const request = deferred<ApiResponse<{ text: string }>>();
+    saveNotes.mockReturnValueOnce(request.promise);
+    const { store } = await loaded(5);
+    store.dispatch(updateNotes('Knee, left'));
+    store.dispatch(save(5));
+    getNotes.mockResolvedValue(answer({ text: 'Shoulder' }));
+    store.dispatch(load(6));
+    await flush();
+    request.resolve(answer({ text: 'Knee, left' }));
+    await flush();
+    expect(store.getState().notes).toMatchObject({
+      text: 'Shoulder',
+      oldText: 'Shoulder',
+      clientId: 6,
+    });
+  });
+
+  it('forgets the notes at sign-out', async () => {
+    const { store } = await loaded();
+    store.dispatch({ type: userConstants.CLEAR_USER_STATE });
+    expect(store.getState().notes).toEqual(initialNotesState);
+  });
+});

@@ -1,0 +1,52 @@
+import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { ApiClient, type ApiResponse } from '../../services/ApiClient';
+import { errorActions } from '../error/creators';
+import { setClientNotes, setOnSyncFlag } from './creators';
+import type { ClientNotes, GetClientNotesAction, NotesState, SaveClientNotesAction } from './types';
+
+const notesSelector = (state: { notes: NotesState }): NotesState => state.notes;
+
+const sameClient = (a: number | string | null, b: number | string) =>
+  a !== null && String(a) === String(b);
+
+export function* getClientNotes({ clientId }: GetClientNotesAction): SagaIterator {
+  try {
+    yield put(setOnSyncFlag(true));
+    // Never show or save one client's notes on another client's screen.
+    yield put(setClientNotes({ text: '', oldText: '', clientId: null }));
+    const response: ApiResponse<ClientNotes | null> = yield call(
+      [ApiClient, ApiClient.getClientNotes],
+      clientId,
+    );
+    // A client without notes answers with no record: that is an empty text, not a failure.
+    const text = response.data?.text ?? '';
+    yield put(setClientNotes({ text, oldText: text, clientId }));
+  } catch (error) {
+    yield put(errorActions.handle(error));
+  } finally {
+    yield put(setOnSyncFlag(false));
+  }
+}
+
+/** Sends the text only when it changed, and only for the client whose notes were loaded. */
+export function* saveClientNotes({ clientId }: SaveClientNotesAction): SagaIterator {
+  try {
+    const notes: NotesState = yield select(notesSelector);
+    if (!sameClient(notes.clientId, clientId) || notes.text === notes.oldText) return;
+    const response: ApiResponse<ClientNotes | null> = yield call(
+      [ApiClient, ApiClient.saveClientNotes],
+      notes.text,
+      clientId,
+    );
+    const saved = response.data?.text;
+    const current: NotesState = yield select(notesSelector);
+    // Typing during the save stays unsaved: only the confirmed text moves.
+    if (typeof saved === 'string' && sameClient(current.clientId, clientId)) {
+      yield put(setClientNotes({ oldText: saved }));
+    }
+  } catch (error) {
+    yield put(errorActions.handle(error));
+  }
+}

@@ -1,0 +1,106 @@
+/**
+ * A small real store for task tests: the account and device slices, the error slice with its
+ * handler, and the request handlers registered as the root task registers them. Every action
+ * that reaches the store is recorded in order.
+ */
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Action,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
+import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { takeEvery, takeLatest } from 'redux-saga/effects';
+
+import { appReducer } from '../app/reducer';
+import { deeplinkReducer } from '../deeplink/reducer';
+import { errorReducer } from '../error/reducer';
+import { handleAppErrors } from '../error/sagas';
+import { errorConstants } from '../error/types';
+import { navigationReducer } from '../navigation/reducer';
+import { notificationsReducer } from '../notifs/reducer';
+import {
+  initPushNotifications,
+  requestNotificationPermission,
+  resetFcmToken,
+  setOnceAskedNotif,
+} from '../notifs/sagas';
+import { notificationConstants } from '../notifs/types';
+import type { RootState } from '../rootReducer';
+import { userReducer } from './reducer';
+import {
+  handleDeeplinkAuth,
+  handleEmailAuth,
+  handleNotificationUpdate,
+  handleUserUpdate,
+  updateUserPhoto,
+} from './sagas';
+import { userConstants } from './types';
+
+const reducer = combineReducers({
+  user: userReducer,
+  error: errorReducer,
+  notifs: notificationsReducer,
+  navigation: navigationReducer,
+  deeplink: deeplinkReducer,
+  app: appReducer,
+});
+
+function* requestHandlers() {
+  yield takeEvery(errorConstants.HANDLE, handleAppErrors);
+  yield takeLatest(notificationConstants.INIT_NOTIFICATIONS, initPushNotifications);
+  yield takeLatest(notificationConstants.REQUEST_NOTIF_PERMISSION, requestNotificationPermission);
+  yield takeLatest([userConstants.LOGIN, userConstants.CREATE], handleEmailAuth);
+  yield takeLatest(userConstants.UPDATE_USER_INFO, handleUserUpdate);
+  yield takeLatest(userConstants.UPDATE_USER_PHOTO, updateUserPhoto);
+  yield takeLatest(userConstants.LOGIN_WITH_CUSTOM_TOKEN, handleDeeplinkAuth);
+  yield takeLatest(userConstants.UPDATE_USER_NOTIFICATIONS, handleNotificationUpdate);
+  yield takeLatest(notificationConstants.REMOVE_FCM_TOKEN, resetFcmToken);
+  yield takeLatest(notificationConstants.SET_ONCE_ASKED_NOTIF_FLAG, setOnceAskedNotif);
+}
+
+export interface TestStore {
+  dispatch(action: Action): void;
+  getState(): RootState;
+  /** Every action that reached the store, in order. */
+  seen: UnknownAction[];
+  /** Types of the recorded actions. */
+  seenTypes(): string[];
+  /** Starts a long-running task (a watcher) on the store. */
+  run(saga: Saga): Task;
+  stop(): void;
+}
+
+export function createTestStore(): TestStore {
+  const seen: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    seen.push(action as UnknownAction);
+    return next(action);
+  };
+  const sagaMiddleware = createSagaMiddleware();
+  const store = createStore(reducer, applyMiddleware(recorder, sagaMiddleware));
+  const tasks: Task[] = [sagaMiddleware.run(requestHandlers)];
+  return {
+    dispatch: (action) => {
+      store.dispatch(action);
+    },
+    getState: () => store.getState() as unknown as RootState,
+    seen,
+    seenTypes: () => seen.map((action) => action.type),
+    run: (saga) => {
+      const task = sagaMiddleware.run(saga);
+      tasks.push(task);
+      return task;
+    },
+    stop: () => tasks.forEach((task) => task.cancel()),
+  };
+}
+
+/** Lets pending promises and zero-delay timers run. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}

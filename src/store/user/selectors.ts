@@ -1,0 +1,41 @@
+import pick from 'lodash/pick';
+
+import type { NotificationSettings } from '../../utils/mappers/coach';
+import { createDeepSelector } from '../createDeepSelector';
+import type { RootState } from '../rootReducer';
+import type { UserInfo } from './types';
+
+export const getUserInfo = (state: RootState): UserInfo => state.user.userInfo;
+
+export const isUserUpdating = (state: RootState): boolean => state.user.isOnSync;
+
+export const getUserMetric = (state: RootState): string | null | undefined =>
+  state.user.userInfo.metric;
+
+export const getUserAvatar = (state: RootState): string | null =>
+  state.user.userInfo?.avatar ?? null;
+
+/** The coach's unit system, or null before a profile is held. */
+export const getCauchUnitType = (state: RootState): string | null =>
+  state.user.userInfo?.metric ?? null;
+
+const switchNames = ['appNotifications', 'chatNotifications', 'emailNotifications'] as const;
+
+/**
+ * Only the switches the stored settings hold; an empty record without settings. Memoised, so a
+ * bound form keeps the same record while the switches are unchanged.
+ */
+export const getUserNotifications: (state: RootState) => Partial<NotificationSettings> =
+  createDeepSelector(
+    [(state: RootState) => state.user.userInfo?.notificationSettings],
+    (settings): Partial<NotificationSettings> => pick(settings ?? {}, switchNames),
+  );
+
+export const userSelectors = {
+  getUserInfo,
+  isUserUpdating,
+  getUserMetric,
+  getUserAvatar,
+  getCauchUnitType,
+  getUserNotifications,
+};

@@ -1,0 +1,132 @@
+import type {
+  DayLabel,
+  WorkoutFormData,
+  WorkoutListItem,
+  WorkoutMap,
+  WorkoutRequestData,
+} from '../../utils/mappers/workouts';
+
+export type { WorkoutMap, WorkoutRequestData };
+
+export const GET_WORKOUTS = '@workouts/GET_WORKOUTS' as const;
+export const GET_WORKOUTS_BY_DATES = '@workouts/GET_WORKOUTS_BY_DATES' as const;
+// The stored type text is singular; the constant keeps its plural name.
+export const SET_WORKOUTS = '@workouts/SET_WORKOUT' as const;
+export const ADD_WORKOUT = '@workouts/ADD_WORKOUT' as const;
+export const COPY_WORKOUT = '@workouts/COPY_WORKOUT' as const;
+export const DELETE_WORKOUT = '@workouts/DELETE_WORKOUT' as const;
+export const EDIT_WORKOUT = '@workouts/EDIT_WORKOUT' as const;
+export const SET_LOADING = '@workouts/SET_LOADING' as const;
+export const OPERATION_IN_PROGRESS = '@workouts/OPERATION_IN_PROGRESS' as const;
+export const SELECTED_WORKOUT = '@workouts/SELECTED_WORKOUT' as const;
+export const DESELECT_WORKOUT = '@workouts/DESELECT_WORKOUT' as const;
+export const SET_WORKOUT_OPERATION = '@workouts/SET_WORKOUT_OPERATION' as const;
+export const SET_NEW_WORKOUT_DATA = '@workouts/SET_NEW_WORKOUT_DATA' as const;
+
+export const workoutsConstants = {
+  GET_WORKOUTS,
+  GET_WORKOUTS_BY_DATES,
+  SET_WORKOUTS,
+  ADD_WORKOUT,
+  COPY_WORKOUT,
+  DELETE_WORKOUT,
+  EDIT_WORKOUT,
+  SET_LOADING,
+  OPERATION_IN_PROGRESS,
+  SELECTED_WORKOUT,
+  DESELECT_WORKOUT,
+  SET_WORKOUT_OPERATION,
+  SET_NEW_WORKOUT_DATA,
+} as const;
+
+/** The operation under way in the workouts screens. */
+export type WorkoutOperationName = 'add' | 'card_add' | 'client_add' | 'copy' | 'edit' | 'delete';
+
+export interface WorkoutsState {
+  /** True until the first list load ends; nothing sets it again. */
+  workoutsLoading: boolean;
+  workoutsError: unknown;
+  /** The last load's workouts by id; null when it returned none. */
+  data: WorkoutMap | null;
+  dayLabels: DayLabel[];
+  /** The workout whose menu is open. */
+  selectedWorkout: WorkoutListItem | null;
+  workoutOperation: WorkoutOperationName | null;
+  /** A create, update or delete request (with its refresh) is running. */
+  workoutOperationInProgress: boolean;
+  /** The open form's record; null while no form is open. */
+  newWorkout: WorkoutFormData | null;
+}
+
+export interface GetWorkoutsAction {
+  type: typeof GET_WORKOUTS;
+}
+
+export interface SetWorkoutsAction {
+  type: typeof SET_WORKOUTS;
+  payload: { data: WorkoutMap | null; dayLabels: DayLabel[] };
+}
+
+export interface CreateWorkoutAction {
+  type: typeof ADD_WORKOUT;
+  data: WorkoutRequestData;
+}
+
+export interface CopyWorkoutAction {
+  type: typeof COPY_WORKOUT;
+  data: WorkoutRequestData;
+}
+
+export interface DeleteWorkoutAction {
+  type: typeof DELETE_WORKOUT;
+  id: number | string;
+}
+
+export interface UpdateWorkoutAction {
+  type: typeof EDIT_WORKOUT;
+  id: number | string;
+  data: WorkoutRequestData;
+}
+
+export interface SetWorkoutsLoadingAction {
+  type: typeof SET_LOADING;
+  payload: { loading: boolean };
+}
+
+export interface WorkoutOperationInProgressAction {
+  type: typeof OPERATION_IN_PROGRESS;
+  inProgress: boolean;
+}
+
+export interface SelectWorkoutAction {
+  type: typeof SELECTED_WORKOUT;
+  workout: WorkoutListItem | null;
+}
+
+export interface DeselectWorkoutAction {
+  type: typeof DESELECT_WORKOUT;
+}
+
+export interface SetWorkoutOperationAction {
+  type: typeof SET_WORKOUT_OPERATION;
+  operation: WorkoutOperationName | null;
+}
+
+export interface SetNewWorkoutDataAction {
+  type: typeof SET_NEW_WORKOUT_DATA;
+  data: WorkoutFormData | null;
+}
+
+export type WorkoutsAction =
+  | GetWorkoutsAction
+  | SetWorkoutsAction
+  | CreateWorkoutAction
+  | CopyWorkoutAction
+  | DeleteWorkoutAction
+  | UpdateWorkoutAction
+  | SetWorkoutsLoadingAction
+  | WorkoutOperationInProgressAction
+  | SelectWorkoutAction
+  | DeselectWorkoutAction
+  | SetWorkoutOperationAction
+  | SetNewWorkoutDataAction;
