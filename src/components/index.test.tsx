@@ -60,6 +60,13 @@ const MEMBERS = [
   'TimeBadge',
   'KeyboardAvoidingView',
   'FullScreenLoader',
+  'AlertModal',
+  'AppUpdateModal',
+  'NotificationModal',
+  'AnimatedFeedItem',
+  'FeedEmptyState',
+  'EmptyChatListState',
+  'EmptyClientListState',
 ];
 
 type Module = Record<string, unknown>;

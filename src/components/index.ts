@@ -2,7 +2,8 @@
 /**
  * The kit index: every kit component by name. Members are required only when a reader asks for
  * one, so members may import this index and the index may load members in any order; readers
- * must take members from here while drawing, never while modules initialise.
+ * must take members from here while drawing, never while modules initialise. A new member
+ * takes one line in each of the three lists below.
  */
 
 type Members = {
@@ -64,6 +65,13 @@ type Members = {
   TimeBadge: typeof import('./TimeBadge').TimeBadge;
   KeyboardAvoidingView: typeof import('./KeyboardAvoidingView').KeyboardAvoidingView;
   FullScreenLoader: typeof import('./FullScreenLoader').FullScreenLoader;
+  AlertModal: typeof import('./AlertModal').AlertModal;
+  AppUpdateModal: typeof import('./AppUpdateModal').AppUpdateModal;
+  NotificationModal: typeof import('./NotificationModal').NotificationModal;
+  AnimatedFeedItem: typeof import('./AnimatedFeedItem').AnimatedFeedItem;
+  FeedEmptyState: typeof import('./FeedEmptyState').FeedEmptyState;
+  EmptyChatListState: typeof import('./EmptyChatListState').EmptyChatListState;
+  EmptyClientListState: typeof import('./EmptyClientListState').EmptyClientListState;
 };
 
 const loaders: { readonly [K in keyof Members]: () => Members[K] } = {
@@ -125,6 +133,13 @@ const loaders: { readonly [K in keyof Members]: () => Members[K] } = {
   TimeBadge: () => require('./TimeBadge').TimeBadge,
   KeyboardAvoidingView: () => require('./KeyboardAvoidingView').KeyboardAvoidingView,
   FullScreenLoader: () => require('./FullScreenLoader').FullScreenLoader,
+  AlertModal: () => require('./AlertModal').AlertModal,
+  AppUpdateModal: () => require('./AppUpdateModal').AppUpdateModal,
+  NotificationModal: () => require('./NotificationModal').NotificationModal,
+  AnimatedFeedItem: () => require('./AnimatedFeedItem').AnimatedFeedItem,
+  FeedEmptyState: () => require('./FeedEmptyState').FeedEmptyState,
+  EmptyChatListState: () => require('./EmptyChatListState').EmptyChatListState,
+  EmptyClientListState: () => require('./EmptyClientListState').EmptyClientListState,
 };
 
 Object.defineProperty(module.exports, '__esModule', { value: true });
@@ -190,3 +205,10 @@ export declare const StatusBadge: Members['StatusBadge'];
 export declare const TimeBadge: Members['TimeBadge'];
 export declare const KeyboardAvoidingView: Members['KeyboardAvoidingView'];
 export declare const FullScreenLoader: Members['FullScreenLoader'];
+export declare const AlertModal: Members['AlertModal'];
+export declare const AppUpdateModal: Members['AppUpdateModal'];
+export declare const NotificationModal: Members['NotificationModal'];
+export declare const AnimatedFeedItem: Members['AnimatedFeedItem'];
+export declare const FeedEmptyState: Members['FeedEmptyState'];
+export declare const EmptyChatListState: Members['EmptyChatListState'];
+export declare const EmptyClientListState: Members['EmptyClientListState'];

@@ -278,7 +278,11 @@ export class ApiClient {
     return ApiClient.post<T>(`clients/${clientId}/notes`, { text });
   }
 
-  static setStepsGoal<T = unknown>(clientId: Id, goal: number | null): Promise<ApiResponse<T>> {
+  // The step-goal screen sends the digits as typed; the server reads them as a number.
+  static setStepsGoal<T = unknown>(
+    clientId: Id,
+    goal: number | string | null,
+  ): Promise<ApiResponse<T>> {
     return ApiClient.post<T>(`clients/${clientId}/steps-goal`, { steps_goal: goal });
   }
 }

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FeedViewItem } from '../../utils/mappers/feed';
-import { AnimatedFeedItem, defaultTransition } from './index';
+import { AnimatedFeedItem } from './index';
+
+const { defaultTransition } = AnimatedFeedItem;
 
 const user = { id: 7, name: 'Ann Lee', photo: null };
 

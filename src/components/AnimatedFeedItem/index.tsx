@@ -27,7 +27,7 @@ const doNothing = (): void => undefined;
 const useNativeDriver = false;
 
 /** Both fades last this long, in milliseconds. */
-export const defaultTransition = 500;
+const defaultTransition = 500;
 
 const emptyItem = {} as FeedViewItem;
 
@@ -117,4 +117,6 @@ function AnimatedFeedItemView({
 }
 
 /** One feed row: the card for its kind, faded in when built and out before its action. */
-export const AnimatedFeedItem = React.memo(AnimatedFeedItemView, isEqual);
+export const AnimatedFeedItem = Object.assign(React.memo(AnimatedFeedItemView, isEqual), {
+  defaultTransition,
+});

@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGray,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { fontSize: 16, marginLeft: 8 },
+  title: { fontSize: 16 },
+  afterBadge: { marginLeft: 8 },
   headerLeft: { alignItems: 'center', justifyContent: 'center' },
   body: { width: '100%', padding: 16, overflow: 'hidden' },
   unmeasured: { opacity: 0 },
@@ -80,6 +81,7 @@ export function ExpandableCard({
   }, []);
 
   const measured = maxHeight !== null;
+  const badge = showStatusBadge && Boolean(status);
 
   // The body is measured once in the card's life, by the first layout after mounting.
   const onBodyLayout = (event: LayoutChangeEvent): void => {
@@ -95,8 +97,8 @@ export function ExpandableCard({
     <View style={[styles.card, style]}>
       <View style={[styles.header, headerStyle]}>
         <View style={styles.titleRow}>
-          {showStatusBadge && status ? <StatusBadge type={status} /> : null}
-          <BoldText testID="cardTitle" style={styles.title}>
+          {badge ? <StatusBadge type={status} /> : null}
+          <BoldText testID="cardTitle" style={[styles.title, badge ? styles.afterBadge : null]}>
             {cardTitle}
           </BoldText>
         </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { G, Path } from 'react-native-svg';
+import { G, Path, Svg } from '../svg';
 
 import { BRAND_MARK_LOWER, BRAND_MARK_SIZE, BRAND_MARK_UPPER } from '../brandMark';
 

@@ -79,7 +79,9 @@ const themeStyles = Object.fromEntries(
 ) as Record<RoundedButtonTheme, { face: ViewStyle; disabledFace: ViewStyle; label: TextStyle }>;
 
 function themeOf(theme: string): RoundedButtonTheme {
-  return Object.hasOwn(themes, theme) ? (theme as RoundedButtonTheme) : 'main';
+  return Object.prototype.hasOwnProperty.call(themes, theme)
+    ? (theme as RoundedButtonTheme)
+    : 'main';
 }
 
 /** The primary action button; busy and disabled states belong to the caller. */

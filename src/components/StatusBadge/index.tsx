@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
 
 /** A round badge telling a workout's status; an unknown status draws nothing. */
 export function StatusBadge({ type }: StatusBadgeProps): React.JSX.Element | null {
-  if (!type || !Object.hasOwn(glyphs, type)) return null;
+  if (!type || !Object.prototype.hasOwnProperty.call(glyphs, type)) return null;
   const status = type as WorkoutStatus;
   return (
     <View testID="statusBadge" style={[styles.circle, styles[status]]}>

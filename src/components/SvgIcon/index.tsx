@@ -67,7 +67,7 @@ export interface SvgIconProps {
 /** One glyph of an icon-font family chosen by name; every property reaches the glyph as given. */
 export function SvgIcon(props: SvgIconProps): React.JSX.Element | null {
   const Glyph =
-    props.type !== undefined && Object.hasOwn(families, props.type)
+    props.type !== undefined && Object.prototype.hasOwnProperty.call(families, props.type)
       ? families[props.type]
       : undefined;
   if (!Glyph) return null;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { takeLatest } from 'redux-saga/effects';
 
-import { defaultTransition } from '../../components/AnimatedFeedItem';
+import { AnimatedFeedItem } from '../../components/AnimatedFeedItem';
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import { FirebaseService } from '../../services/FirebaseService';
 import { createRecordingDriver, setSceneRouterDriver } from '../../services/sceneRouter';
@@ -32,6 +32,8 @@ jest.mock('../../components/index', () => {
 });
 
 import { FeedListView } from './index';
+
+const { defaultTransition } = AnimatedFeedItem;
 
 const ann = { id: 7, name: 'Ann Lee', photo: null };
 const bob = { id: 8, name: 'Bob Ray', photo: null };

@@ -27,6 +27,8 @@ export interface LoginViewProps {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F2F2F2' },
+  // Below the header: the area takes what is left, not the whole screen's height.
+  keyboardArea: { flex: 1 },
   figure: { position: 'absolute', width, bottom: 70, alignItems: 'center' },
   form: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 20 },
   field: { marginBottom: 10 },
@@ -60,7 +62,7 @@ export function LoginView({ name }: LoginViewProps): React.JSX.Element {
       <View style={styles.figure} pointerEvents="none">
         <VudadaveIcon h={440} w={289} />
       </View>
-      <KeyboardAvoidingView>
+      <KeyboardAvoidingView style={styles.keyboardArea}>
         <View style={styles.form}>
           <DefaultInput
             label="E-MAIL ADDRESS"

@@ -20,6 +20,8 @@ import { ErrorAlert } from '../shared/ErrorAlert';
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F2F2F2' },
+  // Below the header: the area takes what is left, not the whole screen's height.
+  keyboardArea: { flex: 1 },
   content: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
   title: { fontSize: isSmallScreen ? 26 : 32, lineHeight: isSmallScreen ? 32 : 40 },
   hint: { fontSize: 16, color: '#8798AD', marginTop: 8 },
@@ -62,7 +64,7 @@ export function RecoverView(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.container}>
       <TitleHeader left={<ArrowBackIcon />} onLeft={goBack} />
-      <KeyboardAvoidingView>
+      <KeyboardAvoidingView style={styles.keyboardArea}>
         <View style={styles.content}>
           <BoldText style={styles.title}>Recover</BoldText>
           <SemiBoldText style={styles.hint}>

@@ -71,7 +71,7 @@ export function createNavigationDriver(ref: NavigationRef = navigationRef): Scen
   const navigateTo = (key: string, props?: SceneProps) => {
     const path = expandStack(fromCurrentSceneKey(key));
     if (path.length === 0) return;
-    ref.dispatch(CommonActions.navigate({ name: path[0], params: nestedParams(path, props) }));
+    ref.dispatch(CommonActions.navigate(path[0], nestedParams(path, props)));
   };
 
   const resetTo = (key: string, props?: SceneProps) => {

@@ -214,7 +214,7 @@ export function* setStepGoal(action: SetStepGoalAction): SagaIterator {
       throw new Error('No client is selected for the step goal');
     }
     // The goal goes out as the screen holds it (a text of digits, or null).
-    yield call([ApiClient, ApiClient.setStepsGoal], clientId, goal as unknown as number | null);
+    yield call([ApiClient, ApiClient.setStepsGoal], clientId, goal);
     yield put(clientsActions.updateClientStepsGoal(clientId, goal));
   } catch (error) {
     yield* handleError(error);
