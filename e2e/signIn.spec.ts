@@ -35,7 +35,8 @@ test('password recovery sends the mail and shows the confirmation', async ({
   await page.getByText('Existing coach login').click();
   await page.getByText('Recover', { exact: true }).click();
   await page.getByTestId('recover-email').fill(coach.email);
-  await page.getByText('Continue', { exact: true }).click();
+  // The login screen stays mounted under the recovery screen, with its own "Continue".
+  await page.getByText('Continue', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('Login link sent!')).toBeVisible();
   await expect(page.getByText('OPEN EMAIL')).toBeVisible();
 
@@ -55,4 +56,17 @@ test('a reload keeps the coach signed in', async ({ page, coach }) => {
   await page.reload();
   await expect(page.getByText('Your Feed')).toBeVisible();
   await expect(page.getByText('Existing coach login')).toBeHidden();
+});
+
+test('a login link signs the coach in once the alert is acknowledged', async ({
+  page,
+  standIn,
+}) => {
+  const { link } = await standIn.loginLink();
+  await page.goto(new URL(link).pathname);
+  await expect(page.getByText("You've been automatically logged in")).toBeVisible();
+  // The token does not stay in the address bar.
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByText('Your Feed')).toBeVisible();
 });

@@ -36,7 +36,7 @@ const steps: FeedViewItem = {
 };
 
 const opacityOf = () =>
-  StyleSheet.flatten(screen.getByTestId('feed-row').props.style).opacity as number;
+  StyleSheet.flatten(screen.getByTestId(/^feed-row-/).props.style).opacity as number;
 
 const elapse = async (ms: number) => {
   await act(async () => {

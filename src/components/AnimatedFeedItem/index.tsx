@@ -110,7 +110,7 @@ function AnimatedFeedItemView({
     );
 
   return (
-    <Animated.View testID="feed-row" style={{ opacity }}>
+    <Animated.View testID={`feed-row-${String(feedItemId)}`} style={{ opacity }}>
       {card}
     </Animated.View>
   );

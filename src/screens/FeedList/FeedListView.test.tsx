@@ -105,7 +105,7 @@ describe('FeedListView', () => {
 
   it('lists the newest item first', async () => {
     await renderFeed();
-    const rows = screen.getAllByTestId('feed-row');
+    const rows = screen.getAllByTestId(/^feed-row-/);
     expect(within(rows[0]).getByText('Bob Ray')).toBeTruthy();
     expect(within(rows[1]).getByText('Ann Lee')).toBeTruthy();
   });
@@ -170,7 +170,7 @@ describe('FeedListView', () => {
 
   it('opens the chat with the item client record', async () => {
     await renderFeed();
-    const rows = screen.getAllByTestId('feed-row');
+    const rows = screen.getAllByTestId(/^feed-row-/);
     await fireEvent.press(within(rows[0]).getByText('CHAT'));
     expect(driver.calls).toContainEqual({ op: 'push', key: 'chatInner', props: { client: bob } });
   });
