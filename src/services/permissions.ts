@@ -7,20 +7,15 @@ import {
   type Permission,
 } from 'react-native-permissions';
 
-/** The three status words the app tells apart (the browser variant holds the same table). */
-export const RESULTS = {
-  GRANTED: 'granted',
-  DENIED: 'denied',
-  UNAVAILABLE: 'unavailable',
-} as const;
+import {
+  NOTIFICATIONS,
+  RESULTS,
+  type PermissionName,
+  type PermissionStatusWord,
+} from './permissionWords';
 
-/** What the permission service reports; words beyond the three above count as neither. */
-export type PermissionStatusWord = string;
-
-export const NOTIFICATIONS = 'notifications';
-
-/** "notifications", or a platform permission name such as "ios.permission.CAMERA". */
-export type PermissionName = string;
+export { NOTIFICATIONS, RESULTS };
+export type { PermissionName, PermissionStatusWord };
 
 export async function checkPermissionStatus(
   permission: PermissionName,

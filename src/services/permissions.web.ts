@@ -3,20 +3,15 @@
  * browser build, so every permission reads "unavailable" and the app keeps working without it.
  */
 
-// The three status words the app tells apart (the device variant holds the same table).
-export const RESULTS = {
-  GRANTED: 'granted',
-  DENIED: 'denied',
-  UNAVAILABLE: 'unavailable',
-} as const;
+import {
+  NOTIFICATIONS,
+  RESULTS,
+  type PermissionName,
+  type PermissionStatusWord,
+} from './permissionWords';
 
-/** What the permission service reports; words beyond the three above count as neither. */
-export type PermissionStatusWord = string;
-
-export const NOTIFICATIONS = 'notifications';
-
-/** "notifications", or a platform permission name such as "ios.permission.CAMERA". */
-export type PermissionName = string;
+export { NOTIFICATIONS, RESULTS };
+export type { PermissionName, PermissionStatusWord };
 
 export async function checkPermissionStatus(
   _permission: PermissionName,

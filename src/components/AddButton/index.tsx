@@ -1,9 +1,8 @@
 import React from 'react';
-import { type GestureResponderEvent, TouchableOpacity, type ViewStyle } from 'react-native';
+import type { GestureResponderEvent, ViewStyle } from 'react-native';
 
 import { colors } from '../../utils/theme/colors';
-import { cardActionStyles } from '../cardActionStyles';
-import { BoldText, SvgIcon } from '../index';
+import { CardAction } from '../CardAction';
 
 export interface AddButtonProps {
   onPress?: (event: GestureResponderEvent) => void;
@@ -27,22 +26,13 @@ export function AddButton({
 }: AddButtonProps): React.JSX.Element {
   const tint = color || colors.darkBlue;
   return (
-    <TouchableOpacity
+    <CardAction
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
-      style={[cardActionStyles.row, style]}
-    >
-      <SvgIcon
-        type="MaterialCommunityIcons"
-        name="plus"
-        size={22}
-        color={tint}
-        style={cardActionStyles.glyph}
-      />
-      <BoldText style={{ fontSize, color: tint }}>
-        {capitalize ? label.toUpperCase() : label}
-      </BoldText>
-    </TouchableOpacity>
+      style={style}
+      glyph={{ type: 'MaterialCommunityIcons', name: 'plus', color: tint }}
+      label={capitalize ? label.toUpperCase() : label}
+      labelStyle={{ fontSize, color: tint }}
+    />
   );
 }

@@ -10,6 +10,7 @@ import {
 
 import { colors } from '../../utils/theme/colors';
 import { BoldText, StatusBadge, TimeBadge } from '../index';
+import { cardSurface } from '../cardSurface';
 
 export interface ExpandableCardProps {
   cardTitle?: string;
@@ -28,10 +29,7 @@ export interface ExpandableCardProps {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: colors.transparentBlack,
-    borderRadius: 6,
+    ...cardSurface,
     overflow: 'hidden',
   },
   header: {

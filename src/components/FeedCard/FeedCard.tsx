@@ -12,6 +12,7 @@ import { NotificationContent } from './NotificationContent';
 import { eventPhrase, weekdayOf } from './safeDates';
 import { StepsResultContent } from './StepsResultContent';
 import { WeightResultContent } from './WeightResultContent';
+import { cardSurface } from '../cardSurface';
 
 export interface FeedCardProps {
   recordType?: string;
@@ -28,12 +29,7 @@ export interface FeedCardProps {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: colors.transparentBlack,
-    borderRadius: 6,
-  },
+  card: cardSurface,
   body: { width: '100%' },
   workout: { marginHorizontal: 16, marginBottom: 12, borderColor: colors.sunburnedBody },
   workoutHeader: { borderBottomWidth: 1, borderBottomColor: colors.sunburnedBody },

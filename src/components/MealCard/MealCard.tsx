@@ -8,6 +8,7 @@ import { colors } from '../../utils/theme/colors';
 import { images } from '../../utils/theme/images';
 import { FeedCardHeader, MediumText, RegularText, RoundedButton, RoundedInput } from '../index';
 import { MealRatingRow } from './MealRatingRow';
+import { cardSurface } from '../cardSurface';
 
 /** The meal fields the card reads; a feed meal and a client meal both fit. */
 export interface MealCardContent {
@@ -32,10 +33,7 @@ export interface MealCardProps {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: colors.transparentBlack,
-    borderRadius: 6,
+    ...cardSurface,
     overflow: 'hidden',
   },
   photo: { width: '100%' },

@@ -1,31 +1,13 @@
 import React from 'react';
-import { type GestureResponderEvent, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { colors } from '../../utils/theme/colors';
-import { cardActionStyles } from '../cardActionStyles';
-import { BoldText, SvgIcon } from '../index';
+import { CardAction, type CardActionProps } from '../CardAction';
 
-export interface MessageButtonProps {
-  onPress?: (event: GestureResponderEvent) => void;
-  style?: ViewStyle;
-}
+export type MessageButtonProps = CardActionProps;
+
+const glyph = { type: 'Feather', name: 'message-circle', color: colors.darkBlue };
 
 /** The card footer's chat action. */
-export function MessageButton({ onPress, style }: MessageButtonProps): React.JSX.Element {
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      accessibilityRole="button"
-      style={[cardActionStyles.row, style]}
-    >
-      <SvgIcon
-        type="Feather"
-        name="message-circle"
-        size={22}
-        color={colors.darkBlue}
-        style={cardActionStyles.glyph}
-      />
-      <BoldText style={cardActionStyles.label}>CHAT</BoldText>
-    </TouchableOpacity>
-  );
+export function MessageButton(props: MessageButtonProps): React.JSX.Element {
+  return <CardAction {...props} glyph={glyph} label="CHAT" />;
 }

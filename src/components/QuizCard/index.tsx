@@ -5,6 +5,7 @@ import type { QuizItem } from '../../utils/mappers/client';
 import { colors } from '../../utils/theme/colors';
 import { BoldText } from '../BoldText';
 import { MediumText } from '../MediumText';
+import { cardSurface } from '../cardSurface';
 
 export interface QuizCardProps {
   quizItem?: Partial<QuizItem>;
@@ -12,10 +13,7 @@ export interface QuizCardProps {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: colors.transparentBlack,
-    borderRadius: 6,
+    ...cardSurface,
     padding: 16,
   },
   question: {

@@ -1,31 +1,13 @@
 import React from 'react';
-import { type GestureResponderEvent, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { colors } from '../../utils/theme/colors';
-import { cardActionStyles } from '../cardActionStyles';
-import { BoldText, SvgIcon } from '../index';
+import { CardAction, type CardActionProps } from '../CardAction';
 
-export interface ReviewButtonProps {
-  onPress?: (event: GestureResponderEvent) => void;
-  style?: ViewStyle;
-}
+export type ReviewButtonProps = CardActionProps;
+
+const glyph = { type: 'Feather', name: 'file-text', color: colors.sunburnedBody };
 
 /** The card footer's meal-plan action. */
-export function ReviewButton({ onPress, style }: ReviewButtonProps): React.JSX.Element {
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      accessibilityRole="button"
-      style={[cardActionStyles.row, style]}
-    >
-      <SvgIcon
-        type="Feather"
-        name="file-text"
-        size={22}
-        color={colors.sunburnedBody}
-        style={cardActionStyles.glyph}
-      />
-      <BoldText style={cardActionStyles.label}>ADJUST MEAL PLAN</BoldText>
-    </TouchableOpacity>
-  );
+export function ReviewButton(props: ReviewButtonProps): React.JSX.Element {
+  return <CardAction {...props} glyph={glyph} label="ADJUST MEAL PLAN" />;
 }

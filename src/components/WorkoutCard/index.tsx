@@ -11,6 +11,7 @@ import {
   RegularText,
   SvgIcon,
 } from '../index';
+import { cardSurface } from '../cardSurface';
 
 export interface WorkoutCardProps {
   workout?: WorkoutListItem;
@@ -20,12 +21,7 @@ export interface WorkoutCardProps {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: colors.transparentBlack,
-    borderRadius: 6,
-  },
+  card: cardSurface,
   expandable: { borderColor: colors.sunburnedBody, marginHorizontal: 16 },
   expandableHeader: { borderBottomWidth: 1, borderBottomColor: colors.sunburnedBody },
   footer: {

@@ -3,7 +3,6 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import { FirebaseService } from '../../services/FirebaseService';
-import { firebaseConstants } from '../../services/firebaseConstants';
 import { sceneRouter } from '../../services/sceneRouter';
 import { getDateWeekExtremums } from '../../utils/dates';
 import {
@@ -18,6 +17,7 @@ import {
 import { WorkoutRecord, type WorkoutApiRecord } from '../../utils/records/WorkoutRecord';
 import { reduceArray } from '../../utils/text';
 import { errorActions } from '../error/creators';
+import { rateMeal } from '../mealRating';
 import { clientsActions } from './creators';
 import { clientsSelector, type ClientsRootState } from './selectors';
 import type {
@@ -187,18 +187,7 @@ export function* getClientWorkouts(action: GetClientWorkoutsAction): SagaIterato
 export function* sendClientMealFeedback(action: SendClientMealFeedbackAction): SagaIterator {
   const { mealId, rating, comment } = action.payload;
   try {
-    yield call([ApiClient, ApiClient.sendMealFeedback], {
-      mealId,
-      data: { rating, feedback: comment || '' },
-    });
-    yield call(
-      [FirebaseService, FirebaseService.logFirebaseEvent],
-      firebaseConstants.events.RATED_MEAL,
-      {
-        comment: Boolean(comment),
-        rating,
-      },
-    );
+    yield call(rateMeal, mealId, rating, comment);
     yield put(clientsActions.updateClientMeal(mealId, rating, comment));
   } catch (error) {
     yield* handleError(error);

@@ -7,6 +7,7 @@ import { firebaseConstants } from '../../services/firebaseConstants';
 import { mapFeed, type FeedItem, type FeedRecord, type FeedUnit } from '../../utils/mappers/feed';
 import { clientsActions } from '../clients/creators';
 import { errorActions } from '../error/creators';
+import { rateMeal } from '../mealRating';
 import {
   removeFeedItemAction,
   setFeed,
@@ -59,18 +60,7 @@ export function* sendMealFeedback(action: SendMealFeedbackAction): SagaIterator 
     if (!item || item.recordType !== 'meal') {
       throw new Error(`Feed item ${String(feedItemId)} is not a meal in the feed`);
     }
-    yield call([ApiClient, ApiClient.sendMealFeedback], {
-      mealId: item.id,
-      data: { rating, feedback: comment || '' },
-    });
-    yield call(
-      [FirebaseService, FirebaseService.logFirebaseEvent],
-      firebaseConstants.events.RATED_MEAL,
-      {
-        comment: Boolean(comment),
-        rating,
-      },
-    );
+    yield call(rateMeal, item.id, rating, comment);
     yield put(removeFeedItemAction(feedItemId));
   } catch (error) {
     yield put(setFeedError(actionFailure(feedItemId)));
