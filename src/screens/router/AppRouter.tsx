@@ -15,6 +15,7 @@ import { analyticsScreenName, firebaseConstants } from '../../services/firebaseC
 import { maybeLeaveScreenBreadcrumb } from '../../services/crashReports';
 import { setSceneRouterDriver, sceneRouter } from '../../services/sceneRouter';
 import { actions } from '../../store';
+import { colors } from '../../utils/theme/colors';
 import { useAppDispatch } from '../../store/hooks';
 import { AppUpdateModal } from '../../components/AppUpdateModal';
 import { WorkoutMenuModal } from '../WorkoutMenuModal';
@@ -58,6 +59,14 @@ function makeScene(entry: SceneEntry) {
 
 const hiddenHeader = { headerShown: false } as const;
 
+const tabBarOptions = {
+  ...hiddenHeader,
+  lazy: true,
+  tabBarActiveTintColor: colors.blueWithAHintOfPurple,
+  tabBarInactiveTintColor: colors.bluishGray,
+  tabBarLabelStyle: { fontFamily: 'HKGrotesk-Medium', fontSize: 11 },
+} as const;
+
 function makeStack(stackKey: string) {
   const Stack = createNativeStackNavigator<ParamListBase>();
   const entries = childrenOf(stackKey);
@@ -92,7 +101,7 @@ function makeTabs(tabsKey: string) {
   }));
   function TabsNavigator() {
     return (
-      <Tabs.Navigator screenOptions={{ ...hiddenHeader, lazy: true }}>
+      <Tabs.Navigator screenOptions={tabBarOptions}>
         {components.map(({ entry, component }) => (
           <Tabs.Screen
             key={entry.key}
