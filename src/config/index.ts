@@ -39,6 +39,8 @@ export interface AppConfig {
   PUSHER_CLUSTER: string;
   FIREBASE_WEB: FirebaseWebConfig;
   FIREBASE_AUTH_EMULATOR_URL: string | null;
+  /** Host of the academy's web site, where the registration-closed screen sends visitors. */
+  ACADEMY_HOST: string;
 }
 
 /** Build-time settings. Expo inlines each `process.env.EXPO_PUBLIC_*` literal at bundle time. */
@@ -58,6 +60,7 @@ export interface BuildSettings {
   CP_KEY_ANDROID?: string;
   APP_STORE_LINK?: string;
   PLAY_STORE_LINK?: string;
+  ACADEMY_HOST?: string;
 }
 
 export function readBuildSettings(): BuildSettings {
@@ -77,6 +80,7 @@ export function readBuildSettings(): BuildSettings {
     CP_KEY_ANDROID: process.env.EXPO_PUBLIC_CP_KEY_ANDROID,
     APP_STORE_LINK: process.env.EXPO_PUBLIC_APP_STORE_LINK,
     PLAY_STORE_LINK: process.env.EXPO_PUBLIC_PLAY_STORE_LINK,
+    ACADEMY_HOST: process.env.EXPO_PUBLIC_ACADEMY_HOST,
   };
 }
 
@@ -92,6 +96,7 @@ function environmentBlocks(platform: string): Record<EnvironmentName, BlockValue
     APP_STORE_LINK,
     PLAY_STORE_LINK,
     PUSHER_CLUSTER: 'mt1',
+    ACADEMY_HOST: 'academy.orvafit.example',
   };
   const hostedFirebase: FirebaseWebConfig = {
     apiKey: 'placeholder-api-key',
@@ -217,6 +222,7 @@ export function buildConfig(
     WEB_URL: pick(settings.WEB_URL, block.WEB_URL),
     APP_STORE_LINK: pick(settings.APP_STORE_LINK, block.APP_STORE_LINK),
     PLAY_STORE_LINK: pick(settings.PLAY_STORE_LINK, block.PLAY_STORE_LINK),
+    ACADEMY_HOST: pick(settings.ACADEMY_HOST, block.ACADEMY_HOST),
     PUSHER_HOST: pickNullable(settings.PUSHER_HOST, block.PUSHER_HOST),
     PUSHER_PORT: parsePort(settings.PUSHER_PORT, block.PUSHER_PORT),
     PUSHER_TLS: parseFlag(settings.PUSHER_TLS, block.PUSHER_TLS),

@@ -10,6 +10,7 @@ import {
   OrvaTitle,
   RoundedButton,
 } from '../../components';
+import { config } from '../../config';
 import { openLink } from '../../services/links';
 import { colors } from '../../utils/theme/colors';
 
@@ -22,16 +23,13 @@ const styles = StyleSheet.create({
   academy: { marginTop: 10 },
 });
 
-// The academy site is a deployment setting, like the other hosts.
-const ACADEMY_HOST = process.env.EXPO_PUBLIC_ACADEMY_HOST || 'academy.orvafit.example';
-
 /** The academy's sign-up page, tagged with where the visitor came from. */
 export function academyPageAddress(host: string): string {
   return `https://${host}/r?utm_source=duduvoro`;
 }
 
 export function onVisitAcademy(): void {
-  openLink(academyPageAddress(ACADEMY_HOST));
+  openLink(academyPageAddress(config.ACADEMY_HOST));
 }
 
 /** Tells a visitor that only academy graduates can register, and links to the academy. */
