@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import type React from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Action, type Middleware } from 'redux';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
+import type { Saga } from 'redux-saga';
 
 import { combinedReducer, type RootState } from '../store/rootReducer';
+import { createTaskStore } from './createTaskStore';
 
 export interface RenderWithStoreOptions {
   /** State laid over the fresh store's initial state, slice by slice. */
@@ -18,24 +18,15 @@ export async function renderWithStore(
   ui: React.ReactElement,
   options: RenderWithStoreOptions = {},
 ) {
-  const sent: (Action<string> & Record<string, unknown>)[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    sent.push(action as Action<string> & Record<string, unknown>);
-    return next(action);
-  };
   const fresh = combinedReducer(undefined, { type: '@@test/INIT' });
-  const preloaded = { ...fresh } as Record<string, unknown>;
+  const preloaded: Record<string, unknown> = { ...fresh };
   for (const [slice, value] of Object.entries(options.state ?? {})) {
     preloaded[slice] = { ...(fresh as unknown as Record<string, object>)[slice], ...value };
   }
-  const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(
-    combinedReducer,
-    preloaded as RootState,
-    applyMiddleware(recorder, sagaMiddleware),
-  );
-  for (const saga of options.sagas ?? []) sagaMiddleware.run(saga);
+  const { store, seen, types } = createTaskStore(combinedReducer, {
+    sagas: options.sagas,
+    preloaded: preloaded as Partial<RootState>,
+  });
   const utils = await render(<Provider store={store}>{ui}</Provider>);
-  const types = () => sent.map((action) => action.type);
-  return { ...utils, store, sent, types };
+  return { ...utils, store, sent: seen, types };
 }

@@ -2,17 +2,11 @@
  * A real store with the user, feed and clients slices and the feed and client tasks registered
  * as the root task registers them; for tests of those slices.
  */
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Action,
-  type Middleware,
-  type Store,
-  type UnknownAction,
-} from 'redux';
-import createSagaMiddleware, { type Saga, type SagaIterator } from 'redux-saga';
+import { combineReducers } from 'redux';
+import type { Saga, SagaIterator } from 'redux-saga';
 import { takeLatest } from 'redux-saga/effects';
+
+import { createTaskStore } from '../../testing/createTaskStore';
 
 import { feedReducer } from '../feed/reducer';
 import * as feedSagas from '../feed/sagas';
@@ -42,34 +36,20 @@ function* watchRequests(): SagaIterator {
 }
 
 export function createSliceStore(preloaded?: Partial<SliceState>) {
-  const dispatched: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    dispatched.push(action as UnknownAction);
-    return next(action);
-  };
-  const sagaMiddleware = createSagaMiddleware();
-  // Typed like the app's dispatch: plain action records without an index signature.
-  const store: Store<SliceState, Action<string>> = createStore(
-    reducer,
-    preloaded as SliceState | undefined,
-    applyMiddleware(recorder, sagaMiddleware),
-  );
-  sagaMiddleware.run(watchRequests);
+  const { store, seen, types, ofType, run } = createTaskStore(reducer, {
+    sagas: [watchRequests],
+    preloaded,
+  });
   return {
     store,
-    dispatched,
+    dispatched: seen,
     /** The types of every action that passed the store, in order. */
-    types: (): string[] => dispatched.map((action) => action.type),
-    ofType: (type: string): UnknownAction[] => dispatched.filter((a) => a.type === type),
+    types,
+    ofType,
     /** Runs one task to its end against this store. */
     run: <S extends Saga>(saga: S, ...args: Parameters<S>): Promise<void> =>
-      sagaMiddleware.run(saga, ...args).toPromise(),
+      run(saga, ...args).toPromise(),
   };
 }
 
-/** Lets pending promises and the tasks waiting on them move on. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
+export { settle } from '../../testing/createTaskStore';

@@ -1,10 +1,10 @@
-import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import { combineReducers } from 'redux';
 import { takeLatest } from 'redux-saga/effects';
 import { Image } from 'expo-image';
 
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import type { ApiMealPlanCategory, MealPlanMap } from '../../utils/mappers/mealPlan';
+import { createTaskStore } from '../../testing/createTaskStore';
 import { clientsActions } from '../clients/creators';
 import { clientsReducer } from '../clients/reducer';
 import { setFeed } from '../feed/creators';
@@ -43,27 +43,20 @@ const categories = (): ApiMealPlanCategory[] => [
 ];
 
 function makeStore() {
-  const seen: UnknownAction[] = [];
-  const sagaMiddleware = createSagaMiddleware();
-  const store = legacy_createStore(
+  return createTaskStore(
     combineReducers({ mealPlan: mealPlanReducer, feed: feedReducer, clients: clientsReducer }),
-    applyMiddleware(
-      () => (next) => (action) => {
-        seen.push(action as UnknownAction);
-        return next(action);
-      },
-      sagaMiddleware,
-    ),
+    {
+      sagas: [
+        function* root() {
+          yield takeLatest(C.GET_MEAL_PLAN_INGREDIENTS, getMealPlanIngredients);
+          yield takeLatest(C.UPDATE_CALORIES_INTAKE, updateClientCaloriesIntake);
+          yield takeLatest(C.CHANGE_INGREDIENT_VALUE, changeIngredientValue);
+          yield takeLatest(C.CHANGE_CATEGORY_VALUES, changeCategoryValues);
+          yield takeLatest(C.GENERATE_MEAL_PLAN, generateMealPlan);
+        },
+      ],
+    },
   );
-  sagaMiddleware.run(function* root() {
-    yield takeLatest(C.GET_MEAL_PLAN_INGREDIENTS, getMealPlanIngredients);
-    yield takeLatest(C.UPDATE_CALORIES_INTAKE, updateClientCaloriesIntake);
-    yield takeLatest(C.CHANGE_INGREDIENT_VALUE, changeIngredientValue);
-    yield takeLatest(C.CHANGE_CATEGORY_VALUES, changeCategoryValues);
-    yield takeLatest(C.GENERATE_MEAL_PLAN, generateMealPlan);
-  });
-  const ofType = (type: string) => seen.filter((action) => action.type === type);
-  return { store, ofType };
 }
 
 type Store = ReturnType<typeof makeStore>['store'];

@@ -3,16 +3,11 @@
  * handler, and the request handlers registered as the root task registers them. Every action
  * that reaches the store is recorded in order.
  */
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Action,
-  type Middleware,
-  type UnknownAction,
-} from 'redux';
-import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { combineReducers, type Action, type UnknownAction } from 'redux';
+import type { Saga, Task } from 'redux-saga';
 import { takeEvery, takeLatest } from 'redux-saga/effects';
+
+import { createTaskStore } from '../../testing/createTaskStore';
 
 import { appReducer } from '../app/reducer';
 import { deeplinkReducer } from '../deeplink/reducer';
@@ -74,33 +69,17 @@ export interface TestStore {
 }
 
 export function createTestStore(): TestStore {
-  const seen: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(reducer, applyMiddleware(recorder, sagaMiddleware));
-  const tasks: Task[] = [sagaMiddleware.run(requestHandlers)];
+  const { store, seen, types, run, stop } = createTaskStore(reducer, { sagas: [requestHandlers] });
   return {
     dispatch: (action) => {
       store.dispatch(action);
     },
     getState: () => store.getState() as unknown as RootState,
     seen,
-    seenTypes: () => seen.map((action) => action.type),
-    run: (saga) => {
-      const task = sagaMiddleware.run(saga);
-      tasks.push(task);
-      return task;
-    },
-    stop: () => tasks.forEach((task) => task.cancel()),
+    seenTypes: types,
+    run,
+    stop,
   };
 }
 
-/** Lets pending promises and zero-delay timers run. */
-export async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
+export { settle } from '../../testing/createTaskStore';

@@ -1,5 +1,4 @@
-import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import { combineReducers } from 'redux';
 import { takeLatest } from 'redux-saga/effects';
 
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
@@ -7,6 +6,7 @@ import { FirebaseService } from '../../services/FirebaseService';
 import { createRecordingDriver, setSceneRouterDriver } from '../../services/sceneRouter';
 import { resetTimezoneOffsetProvider, setTimezoneOffsetProvider } from '../../utils/dates';
 import type { WorkoutApiRecord } from '../../utils/mappers/workouts';
+import { createTaskStore } from '../../testing/createTaskStore';
 import { clientsActions } from '../clients/creators';
 import { clientsReducer } from '../clients/reducer';
 import { clientsConstants } from '../clients/types';
@@ -48,27 +48,20 @@ const workout = (id: number, workoutDate: string, user: WorkoutApiRecord['user']
 });
 
 function makeStore() {
-  const seen: UnknownAction[] = [];
-  const sagaMiddleware = createSagaMiddleware();
-  const store = legacy_createStore(
+  return createTaskStore(
     combineReducers({ workouts: workoutsReducer, clients: clientsReducer, user: userReducer }),
-    applyMiddleware(
-      () => (next) => (action) => {
-        seen.push(action as UnknownAction);
-        return next(action);
-      },
-      sagaMiddleware,
-    ),
+    {
+      sagas: [
+        function* root() {
+          yield takeLatest(GET_WORKOUTS, getWorkoutsSaga);
+          yield takeLatest(ADD_WORKOUT, createWorkoutSaga);
+          yield takeLatest(COPY_WORKOUT, copyWorkoutSaga);
+          yield takeLatest(EDIT_WORKOUT, updateWorkoutSaga);
+          yield takeLatest(DELETE_WORKOUT, deleteWorkoutSaga);
+        },
+      ],
+    },
   );
-  sagaMiddleware.run(function* root() {
-    yield takeLatest(GET_WORKOUTS, getWorkoutsSaga);
-    yield takeLatest(ADD_WORKOUT, createWorkoutSaga);
-    yield takeLatest(COPY_WORKOUT, copyWorkoutSaga);
-    yield takeLatest(EDIT_WORKOUT, updateWorkoutSaga);
-    yield takeLatest(DELETE_WORKOUT, deleteWorkoutSaga);
-  });
-  const ofType = (type: string) => seen.filter((action) => action.type === type);
-  return { store, seen, ofType };
 }
 
 let router: ReturnType<typeof createRecordingDriver>;
