@@ -82,6 +82,9 @@ describe('drawn icons: size and view box', () => {
       [0, -10, 74, 27],
     ],
     ['AcademyIcon', <AcademyIcon scale={1} key="drawing" />, 74, 17, [0, 0, 74, 17]],
+    // Without a scale the wordmarks keep their design size instead of a canvas of NaN.
+    ['OrvaTitle', <OrvaTitle key="drawing" />, 177, 37, [-20, 0, 177, 37]],
+    ['AcademyIcon', <AcademyIcon marginTop={10} key="drawing" />, 74, 27, [0, -10, 74, 27]],
   ])('%s: canvas %d by %d, view box %p', async (_name, element, width, height, box) => {
     await render(element);
     const drawn = canvas();

@@ -1,9 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { ApiClient } from '../services/ApiClient';
-import { FirebaseService } from '../services/FirebaseService';
+import { FirebaseService, type AnalyticsParams } from '../services/FirebaseService';
 import { firebaseConstants } from '../services/firebaseConstants';
+import { errorActions } from './error/creators';
+
+/**
+ * Logs an analytics event for something the server has already done. A failure is reported
+ * but does not undo it: the task goes on as after a success.
+ */
+export function* logEventAfterSuccess(name: string, params: AnalyticsParams): SagaIterator {
+  try {
+    yield call([FirebaseService, FirebaseService.logFirebaseEvent], name, params);
+  } catch (error) {
+    yield put(errorActions.handle(error));
+  }
+}
 
 /** Rates a meal on the server ("" without a comment), then logs "rated_meal". */
 export function* rateMeal(
@@ -15,9 +28,8 @@ export function* rateMeal(
     mealId,
     data: { rating, feedback: comment || '' },
   });
-  yield call(
-    [FirebaseService, FirebaseService.logFirebaseEvent],
-    firebaseConstants.events.RATED_MEAL,
-    { comment: Boolean(comment), rating },
-  );
+  yield call(logEventAfterSuccess, firebaseConstants.events.RATED_MEAL, {
+    comment: Boolean(comment),
+    rating,
+  });
 }

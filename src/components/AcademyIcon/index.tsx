@@ -2,7 +2,8 @@ import React from 'react';
 import { Path, Svg } from '../svg';
 
 export interface AcademyIconProps {
-  scale: number;
+  /** Every caller passes one; without it the wordmark keeps its design size. */
+  scale?: number;
   /** Blank band above the wordmark, in points; the view box grows upwards by it. */
   marginTop?: number;
 }
@@ -18,7 +19,7 @@ const LETTERS =
   'M66 1L69.5 8L73 1M69.5 8V16'; // Y
 
 /** The academy wordmark at one point per unit, below a blank band `marginTop` points high. */
-export function AcademyIcon({ scale, marginTop = 0 }: AcademyIconProps): React.JSX.Element {
+export function AcademyIcon({ scale = 1, marginTop = 0 }: AcademyIconProps): React.JSX.Element {
   const width = 74 * scale;
   const height = 17 * scale + marginTop;
   return (

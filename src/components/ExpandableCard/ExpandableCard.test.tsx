@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { flat, layoutEvent } from '../kitTestUtils';
@@ -6,6 +7,26 @@ import { ExpandableCard } from '../index';
 
 const body = () => screen.getByTestId('expandableBody');
 const layOut = (height: number) => fireEvent(body(), 'layout', layoutEvent(300, height));
+
+/** Lays the card's body out while the tree commits, before any passive effect has run. */
+function LaysOutWhileCommitting({ heights }: { heights: number[] }): null {
+  useLayoutEffect(() => {
+    heights.forEach((height) => body().props.onLayout(layoutEvent(300, height)));
+  }, [heights]);
+  return null;
+}
+
+function MountedWithLayouts({ heights }: { heights?: number[] }): React.JSX.Element | null {
+  if (!heights) return null;
+  return (
+    <>
+      <ExpandableCard initialHeight={100}>
+        <Text>Body</Text>
+      </ExpandableCard>
+      <LaysOutWhileCommitting heights={heights} />
+    </>
+  );
+}
 
 describe('ExpandableCard', () => {
   it('is invisible and uncut until the body is measured', async () => {
@@ -93,5 +114,17 @@ describe('ExpandableCard', () => {
     expect(screen.getByText('menu')).toBeTruthy();
     await view.rerender(<ExpandableCard timeBadgeLabel="Friday" />);
     expect(screen.getByText('Friday')).toBeTruthy();
+  });
+
+  it.each([
+    // layouts that arrive as the card mounts, shown height, view-more row
+    [[240], 100, true],
+    [[60], 60, false],
+    [[240, 60], 100, true],
+  ])('takes the first of the layouts %p that arrive as it mounts', async (heights, shown, more) => {
+    const view = await render(<MountedWithLayouts />);
+    await view.rerender(<MountedWithLayouts heights={heights} />);
+    expect(flat(body())).toMatchObject({ opacity: 1, height: shown });
+    expect(screen.queryByTestId('viewMore') !== null).toBe(more);
   });
 });

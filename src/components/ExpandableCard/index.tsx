@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type StyleProp,
@@ -70,8 +70,11 @@ export function ExpandableCard({
   const [maxHeight, setMaxHeight] = useState<number | null>(null);
   const [minHeight] = useState(initialHeight);
   const mounted = useRef(false);
+  const measuredOnce = useRef(false);
 
-  useEffect(() => {
+  // Set while committing, like a mount callback: the body's first layout may arrive before
+  // passive effects run, and it is the only one a body that never resizes gets.
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -83,7 +86,8 @@ export function ExpandableCard({
 
   // The body is measured once in the card's life, by the first layout after mounting.
   const onBodyLayout = (event: LayoutChangeEvent): void => {
-    if (!mounted.current || measured) return;
+    if (!mounted.current || measuredOnce.current) return;
+    measuredOnce.current = true;
     const bodyHeight = event.nativeEvent.layout.height;
     setMaxHeight(bodyHeight);
     if (minHeight !== undefined && minHeight > bodyHeight) setExpanded(true);

@@ -9,7 +9,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 24, lineHeight: 30, marginBottom: 5, textAlign: 'center' },
   text: { fontSize: 16, lineHeight: 20, textAlign: 'center' },
-  picture: { marginTop: 20, width: 240, height: 180 },
+  // The picture is drawn at twice its size in points (480 by 400 pixels).
+  picture: { marginTop: 20, width: 240, height: 200 },
 });
 
 /** The feed with nothing to review. */

@@ -2,8 +2,9 @@ import React from 'react';
 import { Path, Svg } from '../svg';
 
 export interface OrvaTitleProps {
-  scale: number;
-  color: string;
+  /** Every caller passes one; without it the wordmark keeps its design size. */
+  scale?: number;
+  color?: string;
 }
 
 // The wordmark "OrvaFit" as strokes on a 157 by 37 unit box.
@@ -17,7 +18,7 @@ const LETTERS =
   'M142 4V29C142 32 144 33 148 33M136 14H150'; // t
 
 /** The product wordmark, 177 by 37 points times the scale, with a blank band at its left. */
-export function OrvaTitle({ scale, color }: OrvaTitleProps): React.JSX.Element {
+export function OrvaTitle({ scale = 1, color }: OrvaTitleProps): React.JSX.Element {
   return (
     <Svg width={177 * scale} height={37 * scale} viewBox="-20 0 177 37">
       <Path

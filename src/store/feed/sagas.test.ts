@@ -189,6 +189,63 @@ describe('sendMealFeedback', () => {
   });
 });
 
+describe('failure marks', () => {
+  it.each([
+    ['rating', 11, () => sendMealFeedbackAction(11, 5, 'great')],
+    ['closing', 12, () => closeFeedItemAction(12)],
+  ])('a failed %s marks the card anew each time so its row comes back', async (_l, id, make) => {
+    jest.spyOn(ApiClient, 'getFeedData').mockImplementation(() => ok([mealRecord, weightRecord]));
+    jest.spyOn(ApiClient, 'sendMealFeedback').mockRejectedValue(new Error('500'));
+    jest.spyOn(ApiClient, 'closeFeedData').mockRejectedValue(new Error('500'));
+    const { store } = feedStore();
+    store.dispatch(getFeedAction());
+    await settle();
+
+    store.dispatch(make());
+    await settle();
+    const first = store.getState().feed.feedError as { itemId: number; seq: number };
+    expect(first).toEqual({ itemId: id, seq: expect.any(Number) });
+
+    store.dispatch(make());
+    await settle();
+    const second = store.getState().feed.feedError as { itemId: number; seq: number };
+    expect(second.itemId).toBe(id);
+    expect(second.seq).not.toBe(first.seq);
+  });
+
+  it('leaves the mark alone when the action succeeds', async () => {
+    jest.spyOn(ApiClient, 'getFeedData').mockImplementation(() => ok([mealRecord, weightRecord]));
+    jest.spyOn(ApiClient, 'closeFeedData').mockImplementation(() => ok(null));
+    const { store } = feedStore();
+    store.dispatch(getFeedAction());
+    await settle();
+    store.dispatch(closeFeedItemAction(12));
+    await settle();
+    expect(store.getState().feed.feedError).toBeNull();
+  });
+});
+
+describe('analytics after an accepted action', () => {
+  it.each([
+    ['rating', 11, () => sendMealFeedbackAction(11, 4, 'ok')],
+    ['closing', 12, () => closeFeedItemAction(12)],
+  ])('a failed event after a %s still removes the card and marks nothing', async (_l, id, make) => {
+    jest.spyOn(ApiClient, 'getFeedData').mockImplementation(() => ok([mealRecord, weightRecord]));
+    jest.spyOn(ApiClient, 'sendMealFeedback').mockImplementation(() => ok(null));
+    jest.spyOn(ApiClient, 'closeFeedData').mockImplementation(() => ok(null));
+    logEvent.mockRejectedValue(new Error('analytics down'));
+    const { store, ofType } = feedStore();
+    store.dispatch(getFeedAction());
+    await settle();
+
+    store.dispatch(make());
+    await settle();
+    expect(store.getState().feed.data?.[String(id)]).toBeUndefined();
+    expect(store.getState().feed.feedError).toBeNull();
+    expect(ofType(errorConstants.HANDLE)).toHaveLength(1);
+  });
+});
+
 describe('closeFeedItem', () => {
   async function loadedStore() {
     jest.spyOn(ApiClient, 'getFeedData').mockImplementation(() => ok([mealRecord, weightRecord]));

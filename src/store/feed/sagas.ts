@@ -2,12 +2,11 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
-import { FirebaseService } from '../../services/FirebaseService';
 import { firebaseConstants } from '../../services/firebaseConstants';
 import { mapFeed, type FeedItem, type FeedRecord, type FeedUnit } from '../../utils/mappers/feed';
 import { clientsActions } from '../clients/creators';
 import { errorActions } from '../error/creators';
-import { rateMeal } from '../mealRating';
+import { logEventAfterSuccess, rateMeal } from '../mealRating';
 import {
   removeFeedItemAction,
   setFeed,
@@ -75,7 +74,7 @@ export function* closeFeedItem(action: CloseFeedItemAction): SagaIterator {
   try {
     yield call([ApiClient, ApiClient.closeFeedData], itemId);
     yield call(
-      [FirebaseService, FirebaseService.logFirebaseEvent],
+      logEventAfterSuccess,
       firebaseConstants.events.CARD_CLOSED,
       cardType === undefined ? {} : { type: cardType },
     );

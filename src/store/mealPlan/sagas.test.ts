@@ -330,6 +330,32 @@ describe('generating the plan', () => {
     expect(store.getState().feed.data).toEqual(feed.data);
   });
 
+  it.each([
+    ['success', true, ['3']],
+    ['failure', false, ['3', '8']],
+  ])(
+    'drops a late %s once the review closed, so the next review starts clean',
+    async (_, succeeds, feedKeys) => {
+      let settle!: () => void;
+      jest.spyOn(ApiClient, 'postMealPlanIngredients').mockReturnValue(
+        new Promise<ApiResponse<null>>((resolve, reject) => {
+          settle = () => (succeeds ? resolve(answer(null)) : reject(new Error('500')));
+        }),
+      );
+      const { store } = await reviewed();
+      store.dispatch(mealPlanActions.generateMealPlan(5, store.getState().mealPlan.mealPlan));
+      store.dispatch(mealPlanActions.resetMealPlan());
+      settle();
+      await flush();
+      expect(store.getState().mealPlan).toMatchObject({
+        isOnSync: false,
+        generationStatus: 'idle',
+      });
+      // The plan was still generated: its request card goes.
+      expect(Object.keys(store.getState().feed.data!)).toEqual(feedKeys);
+    },
+  );
+
   it('sends nothing without a loaded plan', async () => {
     const post = jest.spyOn(ApiClient, 'postMealPlanIngredients').mockResolvedValue(answer(null));
     const { store } = makeStore();

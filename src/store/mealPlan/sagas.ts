@@ -23,6 +23,7 @@ import {
   type GenerateMealPlanAction,
   type GetMealPlanIngredientsAction,
   type MealPlanState,
+  type GenerationStatus,
   type SetAlertOptionAction,
   type UpdateCaloriesIntakeAction,
 } from './types';
@@ -109,6 +110,17 @@ export function* changeCategoryValues({
   }
 }
 
+/**
+ * Records how the generation ended, unless the review was closed meanwhile: a late outcome
+ * would greet the next review (perhaps of another client) with this one's result.
+ */
+function* reportGeneration(status: GenerationStatus): SagaIterator {
+  const current: GenerationStatus = yield select(
+    (state: MealPlanRoot) => state.mealPlan.generationStatus,
+  );
+  if (current === 'pending') yield put(mealPlanActions.setGenerationStatus(status));
+}
+
 export function* generateMealPlan({
   clientId,
   clientMealPlan,
@@ -121,10 +133,10 @@ export function* generateMealPlan({
       yield call([ApiClient, ApiClient.postMealPlanIngredients], clientId, clientMealPlan);
     } catch (error) {
       yield put(errorActions.handle(error));
-      yield put(mealPlanActions.setGenerationStatus('failed'));
+      yield call(reportGeneration, 'failed');
       return;
     }
-    yield put(mealPlanActions.setGenerationStatus('succeeded'));
+    yield call(reportGeneration, 'succeeded');
     try {
       const cardId: number | undefined = yield select((state: FeedRootState) =>
         findMealPlanCard(state, clientId),

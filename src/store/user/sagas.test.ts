@@ -7,6 +7,7 @@ import {
   type SceneRouterDriver,
 } from '../../services/sceneRouter';
 import { hideSplash } from '../../services/splashScreen';
+import { removeFromAsyncStorage } from '../../services/storage';
 import { appActions } from '../app/creators';
 import { clientsConstants } from '../clients/types';
 import { AppError } from '../error/AppError';
@@ -286,6 +287,21 @@ describe('sign-in watcher', () => {
     await settle();
 
     expect(store.getState().user.userInfo).toMatchObject({ id: null, name: null });
+    // The token was sent for that coach: the next coach's set-up must send it again.
+    expect(jest.mocked(removeFromAsyncStorage).mock.calls).toEqual([
+      ['fcmToken'],
+      ['notifOnceAsked'],
+    ]);
+  });
+
+  it('keeps the device keys when signed out without a loaded profile', async () => {
+    installRouter(['registration']);
+    const watcher = startAuthWatcher(store);
+
+    watcher.emit(null);
+    await settle();
+
+    expect(removeFromAsyncStorage).not.toHaveBeenCalled();
   });
 
   it('drops a change that arrives while the previous one is being handled', async () => {

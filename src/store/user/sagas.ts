@@ -8,6 +8,7 @@ import { firebaseConstants } from '../../services/firebaseConstants';
 import { checkPermissionStatus, NOTIFICATIONS, RESULTS } from '../../services/permissions';
 import { sceneRouter } from '../../services/sceneRouter';
 import { hideSplash } from '../../services/splashScreen';
+import { removeFromAsyncStorage, storageKeys } from '../../services/storage';
 import {
   defaultNotificationSettings,
   mapCoachInfo,
@@ -141,8 +142,11 @@ function* handleSignedOut() {
     }
     const { id }: UserInfo = yield select(getUserInfo);
     if (id !== null && id !== undefined) {
-      // Signed out without the profile's sign-out (e.g. the session ended): drop the coach's data.
+      // Signed out without the profile's sign-out (e.g. the session ended): drop the coach's data,
+      // and the device's note of the token sent for them, so the next coach registers it again.
       yield put(userActions.clearUserState());
+      removeFromAsyncStorage(storageKeys.fcmToken);
+      removeFromAsyncStorage(storageKeys.notifOnceAsked);
     }
   } catch (error) {
     // One failed event must not end the watcher.
