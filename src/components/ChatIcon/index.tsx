@@ -1,7 +1,7 @@
 import React from 'react';
-import { Path, Svg } from '../svg';
 
 import { followingCanvas, type DrawnIconProps } from '../drawnCanvas';
+import { Pictogram } from '../pictogram';
 
 export interface ChatIconProps extends DrawnIconProps {
   fill?: string;
@@ -12,10 +12,12 @@ const ART =
 
 /** Two overlapping speech bubbles, the larger one cut back where the smaller overlaps it. */
 export function ChatIcon({ h, w, fill, style }: ChatIconProps): React.JSX.Element {
-  const canvas = followingCanvas(h, w, 62, 56, '0 0 62 56');
   return (
-    <Svg width={canvas.width} height={canvas.height} viewBox={canvas.viewBox} style={style}>
-      <Path d={ART} fill={fill || '#4259C2'} />
-    </Svg>
+    <Pictogram
+      canvas={followingCanvas(h, w, 62, 56, '0 0 62 56')}
+      art={ART}
+      fill={fill}
+      style={style}
+    />
   );
 }

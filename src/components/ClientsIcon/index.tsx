@@ -1,7 +1,7 @@
 import React from 'react';
-import { Path, Svg } from '../svg';
 
 import { followingCanvas, type DrawnIconProps } from '../drawnCanvas';
+import { Pictogram } from '../pictogram';
 
 export interface ClientsIconProps extends DrawnIconProps {
   fill?: string;
@@ -12,10 +12,13 @@ const ART =
 
 /** A contact book with a light band along its top and a person cut out of its cover. */
 export function ClientsIcon({ h, w, fill, style }: ClientsIconProps): React.JSX.Element {
-  const canvas = followingCanvas(h, w, 34, 34, '0 0 62 56');
   return (
-    <Svg width={canvas.width} height={canvas.height} viewBox={canvas.viewBox} style={style}>
-      <Path d={ART} fill={fill || '#4259C2'} fillRule="evenodd" />
-    </Svg>
+    <Pictogram
+      canvas={followingCanvas(h, w, 34, 34, '0 0 62 56')}
+      art={ART}
+      fill={fill}
+      evenOdd
+      style={style}
+    />
   );
 }

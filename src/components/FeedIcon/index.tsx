@@ -1,7 +1,7 @@
 import React from 'react';
-import { Path, Svg } from '../svg';
 
 import { followingCanvas, type DrawnIconProps } from '../drawnCanvas';
+import { Pictogram } from '../pictogram';
 
 export interface FeedIconProps extends DrawnIconProps {
   fill?: string;
@@ -12,10 +12,13 @@ const ART =
 
 /** A newspaper: a page with a picture block and text lines, and a narrower second page. */
 export function FeedIcon({ h, w, fill, style }: FeedIconProps): React.JSX.Element {
-  const canvas = followingCanvas(h, w, 62, 56, '0 0 62 56');
   return (
-    <Svg width={canvas.width} height={canvas.height} viewBox={canvas.viewBox} style={style}>
-      <Path d={ART} fill={fill || '#4259C2'} fillRule="evenodd" />
-    </Svg>
+    <Pictogram
+      canvas={followingCanvas(h, w, 62, 56, '0 0 62 56')}
+      art={ART}
+      fill={fill}
+      evenOdd
+      style={style}
+    />
   );
 }

@@ -1,0 +1,30 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { Canvas } from './drawnCanvas';
+import { Path, Svg } from './svg';
+
+interface PictogramProps {
+  canvas: Canvas;
+  /** The artwork as one path. */
+  art: string;
+  fill?: string;
+  /** Cut-outs inside the artwork stay open. */
+  evenOdd?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One filled path on a canvas: the shape of the tab-bar pictograms. */
+export function Pictogram({
+  canvas,
+  art,
+  fill,
+  evenOdd,
+  style,
+}: PictogramProps): React.JSX.Element {
+  return (
+    <Svg width={canvas.width} height={canvas.height} viewBox={canvas.viewBox} style={style}>
+      <Path d={art} fill={fill || '#4259C2'} fillRule={evenOdd ? 'evenodd' : undefined} />
+    </Svg>
+  );
+}
