@@ -4,7 +4,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-svg|pusher-js|react-redux|redux-saga|@redux-saga|immer|reselect|redux|date-fns|jwt-decode|axios))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-svg|pusher-js|react-redux|redux-saga|@redux-saga|immer|reselect|redux|date-fns|jwt-decode|axios|d3-.*|internmap))',
   ],
   clearMocks: true,
+  // The first test of a file pays for its module transforms; on a loaded machine that can pass 5 s.
+  testTimeout: 20_000,
 };
