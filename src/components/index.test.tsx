@@ -60,6 +60,7 @@ const MEMBERS = [
   'TimeBadge',
   'KeyboardAvoidingView',
   'FullScreenLoader',
+  'LoadState',
   'AlertModal',
   'AppUpdateModal',
   'NotificationModal',

@@ -65,6 +65,7 @@ type Members = {
   TimeBadge: typeof import('./TimeBadge').TimeBadge;
   KeyboardAvoidingView: typeof import('./KeyboardAvoidingView').KeyboardAvoidingView;
   FullScreenLoader: typeof import('./FullScreenLoader').FullScreenLoader;
+  LoadState: typeof import('./LoadState').LoadState;
   AlertModal: typeof import('./AlertModal').AlertModal;
   AppUpdateModal: typeof import('./AppUpdateModal').AppUpdateModal;
   NotificationModal: typeof import('./NotificationModal').NotificationModal;
@@ -133,6 +134,7 @@ const loaders: { readonly [K in keyof Members]: () => Members[K] } = {
   TimeBadge: () => require('./TimeBadge').TimeBadge,
   KeyboardAvoidingView: () => require('./KeyboardAvoidingView').KeyboardAvoidingView,
   FullScreenLoader: () => require('./FullScreenLoader').FullScreenLoader,
+  LoadState: () => require('./LoadState').LoadState,
   AlertModal: () => require('./AlertModal').AlertModal,
   AppUpdateModal: () => require('./AppUpdateModal').AppUpdateModal,
   NotificationModal: () => require('./NotificationModal').NotificationModal,
@@ -205,6 +207,7 @@ export declare const StatusBadge: Members['StatusBadge'];
 export declare const TimeBadge: Members['TimeBadge'];
 export declare const KeyboardAvoidingView: Members['KeyboardAvoidingView'];
 export declare const FullScreenLoader: Members['FullScreenLoader'];
+export declare const LoadState: Members['LoadState'];
 export declare const AlertModal: Members['AlertModal'];
 export declare const AppUpdateModal: Members['AppUpdateModal'];
 export declare const NotificationModal: Members['NotificationModal'];

@@ -135,7 +135,7 @@ describe('breadcrumbs', () => {
     const driver = createRecordingDriver();
     setSceneRouterDriver(driver);
     maybeLeaveScreenBreadcrumb(); // no scene yet
-    for (const key of ['feedList', 'feedList', 'chatList']) {
+    for (const key of ['feedList', 'feedList', 'chatList'] as const) {
       driver.push(key);
       maybeLeaveScreenBreadcrumb();
     }

@@ -26,65 +26,18 @@ jest.mock('../services/FirebaseService', () => ({
 }));
 jest.mock('../services/splashScreen', () => ({ hideSplash: jest.fn(async () => undefined) }));
 
-const stubs = (names: string[]) => jest.requireActual('./testing/sagaStubs').stubSagas(names);
-jest.mock('./user/sagas', () =>
-  stubs([
-    'handleEmailAuth',
-    'handleDeeplinkAuth',
-    'watchUserAuthState',
-    'handleUserUpdate',
-    'updateUserPhoto',
-    'handleNotificationUpdate',
-    'updateUserSettings',
-  ]),
-);
-jest.mock('./feed/sagas', () => stubs(['getFeed', 'closeFeedItem', 'sendMealFeedback']));
-jest.mock('./workouts/sagas', () =>
-  stubs([
-    'getWorkoutsSaga',
-    'createWorkoutSaga',
-    'copyWorkoutSaga',
-    'updateWorkoutSaga',
-    'deleteWorkoutSaga',
-  ]),
-);
-jest.mock('./clients/sagas', () =>
-  stubs([
-    'getClients',
-    'getClient',
-    'getClientMeals',
-    'getClientResults',
-    'sendClientMealFeedback',
-    'setStepGoal',
-    'getClientQuizResults',
-    'getClientWorkouts',
-    'updateClientSettings',
-  ]),
-);
-jest.mock('./mealPlan/sagas', () =>
-  stubs([
-    'updateClientCaloriesIntake',
-    'getMealPlanIngredients',
-    'changeIngredientValue',
-    'changeCategoryValues',
-    'generateMealPlan',
-  ]),
-);
-jest.mock('./notes/sagas', () => stubs(['getClientNotes', 'saveClientNotes']));
-jest.mock('./notifs/sagas', () =>
-  stubs([
-    'initPushNotifications',
-    'requestNotificationPermission',
-    'resetFcmToken',
-    'setOnceAskedNotif',
-    'getInitialNotification',
-    'watchPushNotificationOpen',
-    'checkNotificationPermission',
-  ]),
-);
-jest.mock('./deeplink/sagas', () => stubs(['watchDeeplinkState']));
-jest.mock('./app/sagas', () => stubs(['watchAppState']));
-jest.mock('./error/sagas', () => stubs(['handleAppErrors']));
+const stubbed = (path: string) =>
+  jest.requireActual('../testing/sagaStubs').stubTasksOf(jest.requireActual(path));
+jest.mock('./user/sagas', () => stubbed('./user/sagas'));
+jest.mock('./feed/sagas', () => stubbed('./feed/sagas'));
+jest.mock('./workouts/sagas', () => stubbed('./workouts/sagas'));
+jest.mock('./clients/sagas', () => stubbed('./clients/sagas'));
+jest.mock('./mealPlan/sagas', () => stubbed('./mealPlan/sagas'));
+jest.mock('./notes/sagas', () => stubbed('./notes/sagas'));
+jest.mock('./notifs/sagas', () => stubbed('./notifs/sagas'));
+jest.mock('./deeplink/sagas', () => stubbed('./deeplink/sagas'));
+jest.mock('./app/sagas', () => stubbed('./app/sagas'));
+jest.mock('./error/sagas', () => stubbed('./error/sagas'));
 
 const getRemoteConfigData = FirebaseService.getRemoteConfigData as jest.Mock;
 const asMock = (fn: unknown) => fn as jest.Mock;

@@ -1,6 +1,6 @@
 import DeviceInfo from 'react-native-device-info';
 import type { SagaIterator } from 'redux-saga';
-import { actionChannel, call, fork, put, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { actionChannel, call, fork, put, take } from 'redux-saga/effects';
 
 import { isIOS } from '../config/deviceGlobals';
 import { FirebaseService, type RemoteConfigData } from '../services/FirebaseService';
@@ -9,25 +9,18 @@ import { appActions } from './app/creators';
 import { watchAppState } from './app/sagas';
 import { appConstants, type SetAppUpdateFlagAction } from './app/types';
 import { clientsActions } from './clients/creators';
-import * as clientsSagas from './clients/sagas';
-import { clientsConstants } from './clients/types';
+import { watchClientsRequests } from './clients/sagas';
 import * as deeplinkSagas from './deeplink/sagas';
-import { handleAppErrors } from './error/sagas';
-import { errorConstants } from './error/types';
+import { watchAppErrors } from './error/sagas';
 import { feedActions } from './feed/creators';
-import * as feedSagas from './feed/sagas';
-import { feedConstants } from './feed/types';
-import * as mealPlanSagas from './mealPlan/sagas';
-import { mealPlanConstants } from './mealPlan/types';
-import * as notesSagas from './notes/sagas';
-import { notesConstants } from './notes/types';
+import { watchFeedRequests } from './feed/sagas';
+import { watchMealPlanRequests } from './mealPlan/sagas';
+import { watchNotesRequests } from './notes/sagas';
 import * as notifsSagas from './notifs/sagas';
-import { notificationConstants } from './notifs/types';
 import { userActions } from './user/creators';
 import * as userSagas from './user/sagas';
 import { userConstants } from './user/types';
-import * as workoutsSagas from './workouts/sagas';
-import { workoutsConstants } from './workouts/types';
+import { watchWorkoutsRequests } from './workouts/sagas';
 
 export const REMOTE_CONFIG_KEYS = ['minAppVersion', 'forceUpdateRequired'] as const;
 
@@ -103,52 +96,20 @@ function* startUserSettingsOnce(): SagaIterator {
   yield call(userSagas.updateUserSettings);
 }
 
-function* registerHandlers(): SagaIterator {
-  yield takeEvery(errorConstants.HANDLE, handleAppErrors);
-
-  yield takeLatest(notificationConstants.INIT_NOTIFICATIONS, notifsSagas.initPushNotifications);
-  yield takeLatest(
-    notificationConstants.REQUEST_NOTIF_PERMISSION,
-    notifsSagas.requestNotificationPermission,
-  );
-  yield takeLatest([userConstants.LOGIN, userConstants.CREATE], userSagas.handleEmailAuth);
-  yield takeLatest(userConstants.UPDATE_USER_INFO, userSagas.handleUserUpdate);
-  yield takeLatest(userConstants.UPDATE_USER_PHOTO, userSagas.updateUserPhoto);
-  yield takeLatest(userConstants.LOGIN_WITH_CUSTOM_TOKEN, userSagas.handleDeeplinkAuth);
-  yield takeLatest(userConstants.UPDATE_USER_NOTIFICATIONS, userSagas.handleNotificationUpdate);
-  yield takeLatest(feedConstants.GET_FEED, feedSagas.getFeed);
-  yield takeLatest(feedConstants.CLOSE_FEED_ITEM, feedSagas.closeFeedItem);
-  yield takeLatest(feedConstants.SEND_MEAL_FEEDBACK, feedSagas.sendMealFeedback);
-  yield takeLatest(workoutsConstants.GET_WORKOUTS, workoutsSagas.getWorkoutsSaga);
-  yield takeLatest(workoutsConstants.ADD_WORKOUT, workoutsSagas.createWorkoutSaga);
-  yield takeLatest(workoutsConstants.COPY_WORKOUT, workoutsSagas.copyWorkoutSaga);
-  yield takeLatest(workoutsConstants.EDIT_WORKOUT, workoutsSagas.updateWorkoutSaga);
-  yield takeLatest(workoutsConstants.DELETE_WORKOUT, workoutsSagas.deleteWorkoutSaga);
-  yield takeLatest(clientsConstants.GET_CLIENTS, clientsSagas.getClients);
-  yield takeLatest(clientsConstants.GET_CLIENT, clientsSagas.getClient);
-  yield takeLatest(clientsConstants.GET_CLIENT_MEALS, clientsSagas.getClientMeals);
-  yield takeLatest(clientsConstants.GET_CLIENT_RESULTS, clientsSagas.getClientResults);
-  yield takeLatest(clientsConstants.SEND_CLIENT_MEAL_FEEDBACK, clientsSagas.sendClientMealFeedback);
-  yield takeLatest(clientsConstants.SET_STEPS_GOAL, clientsSagas.setStepGoal);
-  yield takeLatest(clientsConstants.GET_CLIENT_QUIZ_RESULTS, clientsSagas.getClientQuizResults);
-  yield takeLatest(clientsConstants.GET_CLIENT_WORKOUTS, clientsSagas.getClientWorkouts);
-  yield takeLatest(
-    mealPlanConstants.UPDATE_CALORIES_INTAKE,
-    mealPlanSagas.updateClientCaloriesIntake,
-  );
-  yield takeLatest(clientsConstants.UPDATE_CLIENT_SETTINGS, clientsSagas.updateClientSettings);
-  yield takeLatest(notesConstants.GET_CLIENT_NOTES, notesSagas.getClientNotes);
-  yield takeLatest(notesConstants.SAVE_CLIENT_NOTES, notesSagas.saveClientNotes);
-  yield takeLatest(
-    mealPlanConstants.GET_MEAL_PLAN_INGREDIENTS,
-    mealPlanSagas.getMealPlanIngredients,
-  );
-  yield takeLatest(mealPlanConstants.CHANGE_INGREDIENT_VALUE, mealPlanSagas.changeIngredientValue);
-  yield takeLatest(mealPlanConstants.CHANGE_CATEGORY_VALUES, mealPlanSagas.changeCategoryValues);
-  yield takeLatest(mealPlanConstants.GENERATE_MEAL_PLAN, mealPlanSagas.generateMealPlan);
-  yield takeLatest(notificationConstants.REMOVE_FCM_TOKEN, notifsSagas.resetFcmToken);
-  yield takeLatest(notificationConstants.SET_ONCE_ASKED_NOTIF_FLAG, notifsSagas.setOnceAskedNotif);
-}
+/**
+ * The request watchers of every slice: each registers its own handlers. Tests start the same
+ * list, so no handler list is written twice.
+ */
+export const requestWatchers = [
+  watchAppErrors,
+  notifsSagas.watchNotificationRequests,
+  userSagas.watchUserRequests,
+  watchFeedRequests,
+  watchWorkoutsRequests,
+  watchClientsRequests,
+  watchMealPlanRequests,
+  watchNotesRequests,
+] as const;
 
 /** The root task: the version gate first, then every watcher and request handler. */
 export function* rootSaga(): SagaIterator {
@@ -168,6 +129,6 @@ export function* rootSaga(): SagaIterator {
   yield fork(notifsSagas.checkNotificationPermission);
 
   // Forked: the handlers run on for ever, and the one-shot task must still be started.
-  yield fork(registerHandlers);
+  for (const watcher of requestWatchers) yield fork(watcher);
   yield fork(startUserSettingsOnce);
 }

@@ -23,8 +23,10 @@ export function getUserNavRoute(
   return type === 'chat' ? 'chat' : 'main';
 }
 
+export type TabKey = 'feed' | 'chat' | 'clients' | 'workouts';
+
 /** The tab of each scene that sits directly on a tab (current-scene keys). */
-const tabOfScene: Record<string, string> = {
+const tabOfScene: Record<string, TabKey> = {
   feedList: 'feed',
   chatList: 'chat',
   _clients: 'clients',
@@ -41,7 +43,7 @@ const targetSceneOf = (notificationType: string | null | undefined): string =>
 export function getNavigationRoute(
   currentScene: string | null | undefined,
   notificationType: string | null | undefined,
-): string | null {
+): TabKey | null {
   const targetTab = tabOfScene[targetSceneOf(notificationType)];
   if (!targetTab) return null;
   const currentTab = currentScene ? tabOfScene[currentScene] : undefined;

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { config } from '../../config';
 import * as links from '../../services/links';
 import { platform } from '../../testing/platformMock';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { renderScreen } from '../../testing/renderScreen';
 
 jest.mock('../../config/deviceGlobals', () =>
   jest
@@ -15,7 +15,7 @@ import { AppUpdateModal } from './index';
 
 describe('AppUpdateModal', () => {
   it('is hidden until an update is required', async () => {
-    await renderWithStore(<AppUpdateModal />);
+    await renderScreen(<AppUpdateModal />);
     expect(screen.queryByText('Update required')).toBeNull();
   });
 
@@ -25,7 +25,7 @@ describe('AppUpdateModal', () => {
   ])('on iOS=%s opens the store page and stays', async (ios, link) => {
     platform.isIOS = ios;
     const openLink = jest.spyOn(links, 'openLink').mockImplementation(() => undefined);
-    await renderWithStore(<AppUpdateModal />, { state: { app: { needToUpdate: true } } });
+    await renderScreen(<AppUpdateModal />, { state: { app: { needToUpdate: true } } });
     await fireEvent.press(screen.getByText('Update'));
     expect(openLink).toHaveBeenCalledWith(link);
     await fireEvent(screen.getByTestId('app-update-modal'), 'requestClose');

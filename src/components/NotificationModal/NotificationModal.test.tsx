@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { platform } from '../../testing/platformMock';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { renderScreen } from '../../testing/renderScreen';
 
 jest.mock('../../config/deviceGlobals', () =>
   jest
@@ -24,7 +24,8 @@ describe('NotificationModal', () => {
     ['denied', 'denied', 'notifications/INIT_NOTIFICATIONS'],
   ])('on iOS with %s, Enable asks, records and hides', async (_case, status, first) => {
     const onClose = jest.fn();
-    const { types } = await renderWithStore(<NotificationModal visible onClose={onClose} />, {
+    const { types } = await renderScreen(<NotificationModal visible onClose={onClose} />, {
+      watchers: [],
       state: { notifs: { permissionStatus: status as false | string } },
     });
     expect(types()).toEqual([]);
@@ -35,7 +36,9 @@ describe('NotificationModal', () => {
 
   it('"Not now" only records that the coach was asked', async () => {
     const onClose = jest.fn();
-    const { types } = await renderWithStore(<NotificationModal visible onClose={onClose} />);
+    const { types } = await renderScreen(<NotificationModal visible onClose={onClose} />, {
+      watchers: [],
+    });
     await fireEvent.press(screen.getByText('Not now'));
     expect(types()).toEqual([ASKED]);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -47,12 +50,10 @@ describe('NotificationModal', () => {
   ])('%s enables at once on mount', async (_case, ios, status) => {
     platform.isIOS = ios;
     const onClose = jest.fn();
-    const { types } = await renderWithStore(
-      <NotificationModal visible={false} onClose={onClose} />,
-      {
-        state: { notifs: { permissionStatus: status as false | string } },
-      },
-    );
+    const { types } = await renderScreen(<NotificationModal visible={false} onClose={onClose} />, {
+      state: { notifs: { permissionStatus: status as false | string } },
+      watchers: [],
+    });
     expect(types()).toEqual(['notifications/REQUEST_NOTIF_PERMISSION', ASKED]);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { takeLatest } from 'redux-saga/effects';
 
 import { AnimatedFeedItem } from '../../components/AnimatedFeedItem';
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import { FirebaseService } from '../../services/FirebaseService';
-import { createRecordingDriver, setSceneRouterDriver } from '../../services/sceneRouter';
-import { closeFeedItem, getFeed, sendMealFeedback } from '../../store/feed/sagas';
 import type { FeedMap } from '../../utils/mappers/feed';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { renderScreen } from '../../testing/renderScreen';
+import { failure, held, ok } from '../../testing/responses';
+import { settle } from '../../testing/testStore';
 
 // Counts how often each client's card is drawn, to show that rows re-render alone.
 const mockCardRenders: Record<string, number> = {};
@@ -57,31 +56,27 @@ const feedData: FeedMap = {
   },
 };
 
-function* feedTasks() {
-  yield takeLatest('feed/GET_FEED', getFeed);
-  yield takeLatest('feed/SEND_MEAL_FEEDBACK', sendMealFeedback);
-  yield takeLatest('feed/CLOSE_FEED_ITEM', closeFeedItem);
-}
-
 const elapse = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
 };
 
-const renderFeed = (feed: Partial<{ data: FeedMap | null; feedLoading: boolean }> = {}) =>
-  renderWithStore(<FeedListView />, {
+type FeedOverrides = Partial<{
+  data: FeedMap | null;
+  feedLoading: boolean;
+  feedLoadFailed: boolean;
+}>;
+
+const renderFeed = (feed: FeedOverrides = {}) =>
+  renderScreen(<FeedListView />, {
     state: { feed: { data: feedData, ...feed } },
-    sagas: [feedTasks],
+    scene: 'feedList',
   });
 
 describe('FeedListView', () => {
-  let driver: ReturnType<typeof createRecordingDriver>;
-
   beforeEach(() => {
     jest.useFakeTimers();
-    driver = createRecordingDriver(['feedList']);
-    setSceneRouterDriver(driver);
     jest.spyOn(FirebaseService, 'logFirebaseEvent').mockResolvedValue(undefined);
     for (const key of Object.keys(mockCardRenders)) delete mockCardRenders[key];
   });
@@ -90,13 +85,14 @@ describe('FeedListView', () => {
     jest.restoreAllMocks();
   });
 
-  it.each([
+  it.each<[string, FeedOverrides, string]>([
     ['loading', { feedLoading: true }, 'fullScreenLoader'],
     ['an empty feed', { data: null }, 'feed-empty'],
     ['items', {}, 'feed-list'],
+    ['a failed load and nothing held', { data: {}, feedLoadFailed: true }, 'load-error'],
   ])('with %s shows only its state', async (_case, feed, shown) => {
     await renderFeed(feed);
-    for (const testID of ['fullScreenLoader', 'feed-empty', 'feed-list']) {
+    for (const testID of ['fullScreenLoader', 'feed-empty', 'feed-list', 'load-error']) {
       if (testID === shown) expect(screen.getByTestId(testID)).toBeTruthy();
       else expect(screen.queryByTestId(testID)).toBeNull();
     }
@@ -112,10 +108,10 @@ describe('FeedListView', () => {
 
   it('"Set goal" selects the client, then opens the step goal, then closes the card', async () => {
     const close = jest.spyOn(ApiClient, 'closeFeedData').mockResolvedValue({} as ApiResponse);
-    const { sent } = await renderFeed();
+    const { seen: sent, router } = await renderFeed();
     const order: string[] = [];
-    const push = driver.push;
-    driver.push = (key, props) => {
+    const push = router.push;
+    router.push = (key, props) => {
       order.push(`navigate ${key} after ${sent.at(-1)?.type}`);
       push(key, props);
     };
@@ -169,9 +165,46 @@ describe('FeedListView', () => {
   });
 
   it('opens the chat with the item client record', async () => {
-    await renderFeed();
+    const { router } = await renderFeed();
     const rows = screen.getAllByTestId(/^feed-row-/);
     await fireEvent.press(within(rows[0]).getByText('CHAT'));
-    expect(driver.calls).toContainEqual({ op: 'push', key: 'chatInner', props: { client: bob } });
+    expect(router.calls).toContainEqual({ op: 'push', key: 'chatInner', props: { client: bob } });
+  });
+
+  it('a failed load says so with "Try again", which loads the feed again', async () => {
+    const getFeed = jest
+      .spyOn(ApiClient, 'getFeedData')
+      .mockRejectedValueOnce(failure(500, 'GET', 'feed'))
+      .mockResolvedValueOnce(ok([]));
+    const { dispatch, getState } = await renderFeed({ data: {} });
+    await act(async () => {
+      dispatch({ type: 'feed/GET_FEED' });
+      await settle();
+    });
+    expect(screen.getByTestId('load-error')).toBeTruthy();
+    expect(screen.queryByText("You're all set for the day")).toBeNull();
+
+    await fireEvent.press(screen.getByText('Try again'));
+    await act(() => settle());
+    expect(getFeed).toHaveBeenCalledTimes(2);
+    expect(getState().feed.feedLoadFailed).toBe(false);
+    expect(screen.getByText("You're all set for the day")).toBeTruthy();
+  });
+
+  it('a failed reload keeps the cards under a one-line error', async () => {
+    const answer = held<never>();
+    jest.spyOn(ApiClient, 'getFeedData').mockReturnValueOnce(answer.promise);
+    const { dispatch } = await renderFeed();
+    await act(async () => {
+      dispatch({ type: 'feed/GET_FEED' });
+      await settle();
+    });
+    expect(screen.getByTestId('fullScreenLoader')).toBeTruthy();
+    await act(async () => {
+      answer.reject(failure(503, 'GET', 'feed'));
+      await settle();
+    });
+    expect(screen.getByTestId('load-error-banner')).toBeTruthy();
+    expect(screen.getAllByTestId(/^feed-row-/)).toHaveLength(2);
   });
 });

@@ -2,18 +2,14 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { KeyboardAwareFlatList } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { AnimatedFeedItem } from '../../components/AnimatedFeedItem';
 import { FeedEmptyState } from '../../components/FeedEmptyState';
-import { FeedHeader, FullScreenLoader, LinkButton } from '../../components';
+import { FeedHeader, LinkButton, LoadState } from '../../components';
 import { hasNotch, height, isIOS } from '../../config/deviceGlobals';
 import { sceneRouter } from '../../services/sceneRouter';
-import { actions, selectors } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
 import type { FeedViewItem } from '../../utils/mappers/feed';
-import { failureMarkFor } from './failureMarks';
+import { useFeedListBindings } from './bindings';
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F2F2F2' },
@@ -34,39 +30,32 @@ const Footer = () => <View style={styles.footer} />;
 
 /** The coach's feed of client events: rate meals, close cards, open chats and goals. */
 export function FeedListView(): React.JSX.Element {
-  const dispatch = useAppDispatch();
-  const feed = useSelector(selectors.feed.getFeedData);
-  const loading = useSelector(selectors.feed.isFeedLoading);
-  const avatar = useSelector(selectors.user.getUserAvatar);
-  const unitType = useSelector(selectors.user.getCauchUnitType) ?? undefined;
-  const feedError = useSelector((state: RootState) => state.feed.feedError);
+  const {
+    feed,
+    loading,
+    loadFailed,
+    failureMarks,
+    avatar,
+    unitType,
+    getFeed,
+    closeFeedItem,
+    sendFeedback,
+    setSelectedClient,
+  } = useFeedListBindings();
 
-  const getFeed = useCallback(() => {
-    dispatch(actions.feed.getFeedAction());
-  }, [dispatch]);
-  const closeFeedItem = useCallback(
-    (itemId: number, cardType?: string) =>
-      dispatch(actions.feed.closeFeedItemAction(itemId, cardType)),
-    [dispatch],
-  );
-  const sendFeedback = useCallback(
-    (feedItemId: number, rating: number, comment?: string) =>
-      dispatch(actions.feed.sendMealFeedbackAction(feedItemId, rating, comment)),
-    [dispatch],
-  );
   const onReview = useCallback(
     (clientId: number) => {
-      dispatch(actions.clients.setClient(clientId));
+      setSelectedClient(clientId);
       sceneRouter.jump('mealPlan');
     },
-    [dispatch],
+    [setSelectedClient],
   );
   const setStepsGoal = useCallback(
     (clientId: number) => {
-      dispatch(actions.clients.setClient(clientId));
+      setSelectedClient(clientId);
       sceneRouter.push('stepGoal');
     },
-    [dispatch],
+    [setSelectedClient],
   );
 
   // Rows keep one stable callback; the client record is read from the item being drawn.
@@ -75,8 +64,8 @@ export function FeedListView(): React.JSX.Element {
     feedRef.current = feed;
   }, [feed]);
   const onMessage = useCallback((clientId: number) => {
-    const item = feedRef.current.find((entry) => entry.user?.id === clientId);
-    sceneRouter.push('chatInner', { client: item?.user });
+    const client = feedRef.current.find((entry) => entry.user?.id === clientId)?.user;
+    if (client) sceneRouter.push('chatInner', { client });
   }, []);
 
   const renderItem = useCallback(
@@ -90,33 +79,12 @@ export function FeedListView(): React.JSX.Element {
           onMessage={onMessage}
           onReview={onReview}
           setStepsGoal={setStepsGoal}
-          failureMark={failureMarkFor(feedError, item.feedItemId)}
+          failureMark={failureMarks[String(item.feedItemId)] ?? null}
         />
       </View>
     ),
-    [closeFeedItem, feedError, onMessage, onReview, sendFeedback, setStepsGoal, unitType],
+    [closeFeedItem, failureMarks, onMessage, onReview, sendFeedback, setStepsGoal, unitType],
   );
-
-  let body: React.ReactNode;
-  if (loading) body = <FullScreenLoader />;
-  else if (feed.length === 0) body = <FeedEmptyState />;
-  else {
-    body = (
-      <KeyboardAwareFlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={feed}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListFooterComponent={Footer}
-        keyboardShouldPersistTaps="handled"
-        enableOnAndroid
-        extraScrollHeight={extraScrollHeight}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={getFeed} />}
-        testID="feed-list"
-      />
-    );
-  }
 
   return (
     <SafeAreaView style={styles.container} edges={['top']}>
@@ -130,7 +98,27 @@ export function FeedListView(): React.JSX.Element {
           testID="feed-refresh"
         />
       ) : null}
-      {body}
+      <LoadState
+        loading={loading}
+        failed={loadFailed}
+        empty={feed.length === 0}
+        onRetry={getFeed}
+        emptyState={<FeedEmptyState />}
+      >
+        <KeyboardAwareFlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={feed}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListFooterComponent={Footer}
+          keyboardShouldPersistTaps="handled"
+          enableOnAndroid
+          extraScrollHeight={extraScrollHeight}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={getFeed} />}
+          testID="feed-list"
+        />
+      </LoadState>
     </SafeAreaView>
   );
 }

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { takeEvery } from 'redux-saga/effects';
 
-import { createRecordingDriver, setSceneRouterDriver } from '../../services/sceneRouter';
 import { actions } from '../../store';
-import { handleAppErrors } from '../../store/error/sagas';
 import { platform } from '../../testing/platformMock';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { renderScreen } from '../../testing/renderScreen';
 
 jest.mock('../../config/deviceGlobals', () =>
   jest
@@ -15,24 +12,20 @@ jest.mock('../../config/deviceGlobals', () =>
 
 import { LoginView } from './index';
 
-function* errorHandler() {
-  yield takeEvery('error/HANDLE', handleAppErrors);
-}
-
-const renderLogin = () => renderWithStore(<LoginView name="login" />, { sagas: [errorHandler] });
+const renderLogin = () =>
+  renderScreen(<LoginView name="login" />, { scene: ['registration', 'login'] });
 
 describe('LoginView', () => {
   beforeEach(() => {
     platform.isIOS = false;
-    setSceneRouterDriver(createRecordingDriver(['registration', 'login']));
   });
 
   it('sends the fields as they stand', async () => {
-    const { sent } = await renderLogin();
+    const { seen } = await renderLogin();
     await fireEvent.changeText(screen.getByTestId('login-email'), 'coach@orvafit.test');
     await fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
     await fireEvent.press(screen.getByText('Continue'));
-    expect(sent).toContainEqual({
+    expect(seen).toContainEqual({
       type: 'user/LOGIN',
       email: 'coach@orvafit.test',
       pass: 'secret',
@@ -74,14 +67,14 @@ describe('LoginView', () => {
   });
 
   it('ignores an error stored for another scene', async () => {
-    await renderWithStore(<LoginView name="login" />, {
+    await renderScreen(<LoginView name="login" />, {
       state: { error: { registration: { title: 'Elsewhere', message: 'Not here' } } },
     });
     expect(screen.queryByText('Not here')).toBeNull();
   });
 
   it('shows a spinner instead of Continue while signing in', async () => {
-    await renderWithStore(<LoginView name="login" />, { state: { user: { isOnSync: true } } });
+    await renderScreen(<LoginView name="login" />, { state: { user: { isOnSync: true } } });
     expect(screen.queryByText('Continue')).toBeNull();
   });
 });

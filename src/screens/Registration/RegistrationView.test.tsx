@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FirebaseService } from '../../services/FirebaseService';
 import { platform } from '../../testing/platformMock';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { renderScreen } from '../../testing/renderScreen';
 
 jest.mock('../../config/deviceGlobals', () =>
   jest
@@ -16,7 +16,7 @@ const TITLE = "You've been automatically logged in";
 
 async function renderWithLink(link: string | null, state = {}) {
   const getInitialUrl = jest.spyOn(FirebaseService, 'getInitialUrl').mockResolvedValue(link);
-  const rendered = await renderWithStore(<RegistrationView name="registration" />, { state });
+  const rendered = await renderScreen(<RegistrationView name="registration" />, { state });
   await act(async () => undefined);
   return { ...rendered, getInitialUrl };
 }
@@ -59,9 +59,12 @@ describe('RegistrationView', () => {
   });
 
   it('"Ok" clears the token, then signs in with it', async () => {
-    const { sent, store } = await renderWithLink('https://orva.example/auth/tok');
+    const { seen, store } = await renderWithLink('https://orva.example/auth/tok');
     await fireEvent.press(screen.getByText('Ok'));
-    expect(sent.slice(-2)).toEqual([
+    const cleared = seen.findIndex(
+      (action) => action.type === 'deeplink/SET_CUSTOM_TOKEN' && action.customToken === null,
+    );
+    expect(seen.slice(cleared, cleared + 2)).toEqual([
       { type: 'deeplink/SET_CUSTOM_TOKEN', customToken: null },
       { type: 'user/LOGIN_WITH_CUSTOM_TOKEN', token: 'tok' },
     ]);

@@ -4,7 +4,7 @@ import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import { FirebaseService } from '../../services/FirebaseService';
 import * as crashReports from '../../services/crashReports';
-import { sceneRouter } from '../../services/sceneRouter';
+import { sceneRouter, type CurrentSceneKey } from '../../services/sceneRouter';
 import { combinedReducer } from '../../store/rootReducer';
 import { AppRouter, onRouteChange } from './AppRouter';
 import { navigationRef } from './navigationDriver';
@@ -96,6 +96,27 @@ describe('AppRouter', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ clientId: 3 });
   });
 
+  it('jumps back to a tab that stands lower: the conversation above it is gone', async () => {
+    const { utils } = renderRouter();
+    await utils;
+    await go(() => sceneRouter.reset('main'));
+    await go(() => sceneRouter.jump('chat'));
+    await go(() => sceneRouter.push('chatInner', { client: { id: 7, name: 'Ann' } }));
+    expect(screen.getByTestId('scene-chatInner')).toBeTruthy();
+
+    await go(() => sceneRouter.jump('chat'));
+    expect(sceneRouter.currentScene()).toBe('chatList');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
+    expect(screen.queryByTestId('scene-chatInner')).toBeNull();
+
+    // A jump to a scene that does not stand yet still opens it on top.
+    await go(() => sceneRouter.jump('mealPlan'));
+    expect(sceneRouter.currentScene()).toBe('quizResults');
+    await go(() => sceneRouter.jump('feed'));
+    expect(sceneRouter.currentScene()).toBe('feedList');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
+  });
+
   it('resets to "registration" with nothing left to go back to', async () => {
     const { utils } = renderRouter();
     await utils;
@@ -131,7 +152,7 @@ describe('AppRouter', () => {
 });
 
 describe('onRouteChange', () => {
-  it.each([
+  it.each<[CurrentSceneKey, string | undefined]>([
     ['registration', 'registration'],
     ['login', 'login'],
     ['recover', 'Recovery'],

@@ -6,8 +6,9 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+import type { Action } from 'redux';
 
 import { TabIcon } from '../../components/TabIcon';
 import { FirebaseService } from '../../services/FirebaseService';
@@ -21,15 +22,16 @@ import { AppUpdateModal } from '../../components/AppUpdateModal';
 import { WorkoutMenuModal } from '../WorkoutMenuModal';
 import { createNavigationDriver, navigationRef } from './navigationDriver';
 import { sceneComponentFor } from './sceneComponents';
+import type { SceneKey } from './sceneParams';
 import { androidBack, childrenOf, type SceneEntry } from './sceneTree';
 
 const driver = createNavigationDriver(navigationRef);
 setSceneRouterDriver(driver);
 
-type EnterAction = () => { type: string };
+type EnterAction = () => Action<string>;
 
 /** Actions sent each time a scene becomes the current one (first show, tab switch, return by pop). */
-const enterActions: Partial<Record<string, EnterAction>> = {
+const enterActions: { readonly [K in SceneKey]?: EnterAction } = {
   feedList: () => actions.feed.getFeedAction(),
   chatList: () => actions.clients.getClients(false),
   workouts: () => actions.workouts.getWorkoutsAction(),
@@ -41,8 +43,10 @@ interface SceneRouteProps {
 
 /** Wraps a screen with its scene key, its title and its enter action. */
 function makeScene(entry: SceneEntry) {
-  const Screen = sceneComponentFor(entry.key);
-  const enter = enterActions[entry.key];
+  const key = entry.key as SceneKey;
+  // Route params arrive untyped from the navigator; the typed facade is what put them there.
+  const Screen = sceneComponentFor(key) as ComponentType<{ name: SceneKey; title?: string }>;
+  const enter = enterActions[key];
   function Scene({ route }: SceneRouteProps) {
     const dispatch = useAppDispatch();
     const navigation = useNavigation();
@@ -50,8 +54,8 @@ function makeScene(entry: SceneEntry) {
       if (!enter) return undefined;
       return navigation.addListener('focus', () => dispatch(enter()));
     }, [dispatch, navigation]);
-    const params = (route.params ?? {}) as Record<string, unknown>;
-    return <Screen name={entry.key} title={entry.title} {...params} />;
+    const params = (route.params ?? {}) as object;
+    return <Screen name={key} title={entry.title} {...params} />;
   }
   Scene.displayName = `Scene(${entry.key})`;
   return Scene;

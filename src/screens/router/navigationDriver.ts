@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { SceneProps, SceneRouterDriver } from '../../services/sceneRouter';
+import type { SceneRouterDriver } from '../../services/sceneRouter';
 import {
   childrenOf,
   fromCurrentSceneKey,
@@ -20,6 +20,7 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 type NavigationRef = typeof navigationRef;
 type AnyState = NavigationState | PartialState<NavigationState>;
+type Params = object;
 
 /** Route names from the root navigator down to the focused leaf. */
 function focusedChain(state: AnyState | undefined): string[] {
@@ -34,8 +35,8 @@ function focusedChain(state: AnyState | undefined): string[] {
 }
 
 /** Params that open `path` (navigator keys below the root) with `props` for the last one. */
-function nestedParams(path: string[], props?: SceneProps): SceneProps | undefined {
-  let params: SceneProps | undefined = props;
+function nestedParams(path: string[], props?: Params): Params | undefined {
+  let params: Params | undefined = props;
   for (let i = path.length - 1; i >= 1; i -= 1) {
     params = { screen: path[i], params };
   }
@@ -68,13 +69,15 @@ export function createNavigationDriver(ref: NavigationRef = navigationRef): Scen
     else pending.push(call);
   };
 
-  const navigateTo = (key: string, props?: SceneProps) => {
+  // `pop` returns to the route when it already stands in the stack and drops what is above
+  // it; React Navigation 7's plain navigate would push a second copy instead.
+  const navigateTo = (key: string, props?: Params) => {
     const path = expandStack(fromCurrentSceneKey(key));
     if (path.length === 0) return;
-    ref.dispatch(CommonActions.navigate(path[0], nestedParams(path, props)));
+    ref.dispatch(CommonActions.navigate(path[0], nestedParams(path, props), { pop: true }));
   };
 
-  const resetTo = (key: string, props?: SceneProps) => {
+  const resetTo = (key: string, props?: Params) => {
     const path = expandStack(fromCurrentSceneKey(key));
     if (path.length === 0) return;
     ref.dispatch(
@@ -86,13 +89,13 @@ export function createNavigationDriver(ref: NavigationRef = navigationRef): Scen
   };
 
   const driver = {
-    currentScene(): string | undefined {
+    currentScene() {
       if (!ref.isReady()) return undefined;
       const chain = focusedChain(ref.getRootState());
       const leaf = chain[chain.length - 1];
       return leaf === undefined ? undefined : toCurrentSceneKey(leaf);
     },
-    push(key: string, props?: SceneProps) {
+    push(key: string, props?: Params) {
       run(() => {
         const sceneKey = fromCurrentSceneKey(key);
         const entry = sceneEntry(sceneKey);
@@ -115,10 +118,10 @@ export function createNavigationDriver(ref: NavigationRef = navigationRef): Scen
         if (ref.canGoBack()) ref.goBack();
       });
     },
-    jump(key: string, props?: SceneProps) {
+    jump(key: string, props?: Params) {
       run(() => (key === 'registration' ? resetTo(key, props) : navigateTo(key, props)));
     },
-    reset(key: string, props?: SceneProps) {
+    reset(key: string, props?: Params) {
       run(() => resetTo(key, props));
     },
     flush() {

@@ -7,19 +7,15 @@ import { RecoverSuccessView } from '../RecoverSuccess';
 import { RegistrationView } from '../Registration';
 import { RegistrationForbiddenView } from '../RegistrationForbidden';
 import { PlaceholderScene } from './PlaceholderScene';
+import type { SceneKey, SceneScreenProps } from './sceneParams';
 
-/** What every scene's component receives besides its navigation properties. */
-export interface SceneComponentProps {
-  name: string;
-  title?: string;
-}
+/** The screen of a scene: it receives its key, its title and its navigation properties. */
+export type SceneComponent<K extends SceneKey> = ComponentType<SceneScreenProps<K>>;
 
-// Scene components declare their own navigation properties (a client record, an id...).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type SceneComponent = ComponentType<any>;
+type SceneComponents = { readonly [K in SceneKey]?: SceneComponent<K> };
 
 /** The screen drawn by each scene key; keys without an entry show the placeholder. */
-const sceneComponents: Partial<Record<string, SceneComponent>> = {
+const sceneComponents: SceneComponents = {
   registration: RegistrationView,
   login: LoginView,
   recover: RecoverView,
@@ -28,6 +24,6 @@ const sceneComponents: Partial<Record<string, SceneComponent>> = {
   feedList: FeedListView,
 };
 
-export function sceneComponentFor(key: string): SceneComponent {
-  return sceneComponents[key] ?? PlaceholderScene;
+export function sceneComponentFor<K extends SceneKey>(key: K): SceneComponent<K> {
+  return (sceneComponents[key] as SceneComponent<K> | undefined) ?? PlaceholderScene;
 }

@@ -1,3 +1,5 @@
+import type { CurrentSceneKey } from './sceneParams';
+
 /**
  * The scene tree in declaration order. Keys are the names that tasks and screens navigate by;
  * "inside" names the navigator that holds each entry.
@@ -5,17 +7,17 @@
 export type SceneKind = 'stack' | 'scene' | 'tabs';
 
 export interface SceneEntry {
-  key: string;
+  readonly key: string;
   kind: SceneKind;
-  inside: string | null;
+  readonly inside: string | null;
   /** Edge-swipe back allowed; off everywhere else. */
-  swipeBack?: boolean;
-  title?: string;
+  readonly swipeBack?: boolean;
+  readonly title?: string;
   /** Label of the tab this entry is in the bottom bar. */
-  tab?: string;
+  readonly tab?: string;
 }
 
-export const sceneTree: readonly SceneEntry[] = [
+export const sceneTree = [
   { key: 'root', kind: 'stack', inside: null },
   { key: 'registration', kind: 'scene', inside: 'root' },
   { key: 'login', kind: 'scene', inside: 'root', swipeBack: true },
@@ -43,16 +45,19 @@ export const sceneTree: readonly SceneEntry[] = [
   { key: 'quizResults', kind: 'scene', inside: 'mealPlan', swipeBack: true },
   { key: 'calories', kind: 'scene', inside: 'mealPlan', swipeBack: true },
   { key: 'mealPlanReview', kind: 'scene', inside: 'mealPlan', swipeBack: true },
-];
+] as const satisfies readonly SceneEntry[];
 
-const byKey = new Map(sceneTree.map((entry) => [entry.key, entry]));
+/** Every key of the tree: scenes, stacks and the tab container. */
+export type SceneTreeKey = (typeof sceneTree)[number]['key'];
+
+const byKey = new Map<string, SceneEntry>(sceneTree.map((entry) => [entry.key, entry]));
 
 export function sceneEntry(key: string): SceneEntry | undefined {
   return byKey.get(key);
 }
 
 export function childrenOf(key: string): SceneEntry[] {
-  return sceneTree.filter((entry) => entry.inside === key);
+  return sceneTree.filter((entry: SceneEntry) => entry.inside === key);
 }
 
 /** Navigator keys from the root stack's child down to `key` itself ("feedList" -> main, feed, feedList). */
@@ -69,8 +74,9 @@ export function pathTo(key: string): string[] {
 /** Scenes placed directly in the tab container report their key with a leading underscore. */
 const TAB_SCENE_KEYS = new Set(['clients', 'workouts']);
 
-export function toCurrentSceneKey(routeName: string): string {
-  return TAB_SCENE_KEYS.has(routeName) ? `_${routeName}` : routeName;
+/** The current-scene key of a route of the tree ("clients" -> "_clients"). */
+export function toCurrentSceneKey(routeName: string): CurrentSceneKey {
+  return (TAB_SCENE_KEYS.has(routeName) ? `_${routeName}` : routeName) as CurrentSceneKey;
 }
 
 export function fromCurrentSceneKey(key: string): string {
@@ -78,7 +84,7 @@ export function fromCurrentSceneKey(key: string): string {
 }
 
 /** The eleven scenes, reached on top of another, where Android back does its ordinary work. */
-export const ORDINARY_BACK_SCENES: readonly string[] = [
+export const ORDINARY_BACK_SCENES: readonly CurrentSceneKey[] = [
   'login',
   'recover',
   'recoverSuccess',
@@ -93,6 +99,6 @@ export const ORDINARY_BACK_SCENES: readonly string[] = [
 ];
 
 /** true consumes the press (nothing happens); false leaves it to the router's ordinary back. */
-export function androidBack(currentScene: string | undefined): boolean {
+export function androidBack(currentScene: CurrentSceneKey | undefined): boolean {
   return !(currentScene !== undefined && ORDINARY_BACK_SCENES.includes(currentScene));
 }

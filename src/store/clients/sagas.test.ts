@@ -2,12 +2,16 @@ import type { AxiosResponse } from 'axios';
 
 import { ApiClient } from '../../services/ApiClient';
 import { FirebaseService } from '../../services/FirebaseService';
-import { createRecordingDriver, setSceneRouterDriver } from '../../services/sceneRouter';
+import {
+  createRecordingDriver,
+  setSceneRouterDriver,
+  type CurrentSceneKey,
+} from '../../services/sceneRouter';
 import type { ClientMealRecord, ClientRecord, QuizItem } from '../../utils/mappers/client';
 import { errorConstants } from '../error/types';
 import { clientsActions } from './creators';
 import { forgetClientsTabJump } from './sagas';
-import { createSliceStore, settle } from './testStore';
+import { createTestStore, settle } from '../../testing/testStore';
 import { clientsConstants } from './types';
 
 const ok = <T>(data: T) => Promise.resolve({ status: 200, data } as AxiosResponse<T>);
@@ -29,7 +33,7 @@ afterEach(() => {
   setSceneRouterDriver(null);
 });
 
-function withRouter(scene: string) {
+function withRouter(scene: CurrentSceneKey) {
   const driver = createRecordingDriver([scene]);
   setSceneRouterDriver(driver);
   return driver;
@@ -46,7 +50,7 @@ describe('getClients', () => {
       jest
         .spyOn(ApiClient, 'getClients')
         .mockImplementation(() => ok([bob, ann, { ...bob, name: 'B2' }]));
-      const { store, ofType } = createSliceStore();
+      const { store, ofType } = createTestStore();
 
       store.dispatch(clientsActions.getClients(showLoader));
       if (showLoader) expect(store.getState().clients.isListOnSync).toBe(true);
@@ -63,7 +67,7 @@ describe('getClients', () => {
   it.each([true, false])('keeps the map on failure (showLoader %p)', async (showLoader) => {
     const failure = new Error('offline');
     jest.spyOn(ApiClient, 'getClients').mockRejectedValue(failure);
-    const { store, ofType } = createSliceStore();
+    const { store, ofType } = createTestStore();
     store.dispatch(clientsActions.setClients({ 5: ann }));
 
     store.dispatch(clientsActions.getClients(showLoader));
@@ -79,7 +83,7 @@ describe('getClients', () => {
   it('jumps to the Clients tab once per run when the coach has no clients', async () => {
     const driver = withRouter('feedList');
     const list = jest.spyOn(ApiClient, 'getClients').mockImplementation(() => ok([]));
-    const { store } = createSliceStore();
+    const { store } = createTestStore();
 
     store.dispatch(clientsActions.getClients());
     await settle();
@@ -92,13 +96,13 @@ describe('getClients', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
+  it.each<[string, CurrentSceneKey, ClientRecord[]]>([
     ['while the Clients tab shows', '_clients', []],
     ['when clients came back', 'feedList', [ann]],
   ])('does not jump %s', async (_label, scene, list) => {
     const driver = withRouter(scene);
     jest.spyOn(ApiClient, 'getClients').mockImplementation(() => ok(list));
-    const { store } = createSliceStore();
+    const { store } = createTestStore();
     store.dispatch(clientsActions.getClients());
     await settle();
     expect(driver.calls).toEqual([]);
@@ -110,7 +114,7 @@ describe('getClient', () => {
     const driver = withRouter('feedList');
     const fresh: ClientRecord = { id: 8, name: 'Bob', online: true };
     const get = jest.spyOn(ApiClient, 'getClients').mockImplementation(() => ok(fresh));
-    const { store } = createSliceStore();
+    const { store } = createTestStore();
     store.dispatch(clientsActions.setClients({ 5: ann, 8: bob }));
 
     store.dispatch(clientsActions.getClient('8', true));
@@ -124,7 +128,7 @@ describe('getClient', () => {
   it('reports a failure and opens nothing', async () => {
     const driver = withRouter('feedList');
     jest.spyOn(ApiClient, 'getClients').mockRejectedValue(new Error('404'));
-    const { store, ofType } = createSliceStore();
+    const { store, ofType } = createTestStore();
     store.dispatch(clientsActions.getClient(3, true));
     await settle();
     expect(ofType(errorConstants.HANDLE)).toHaveLength(1);
@@ -141,7 +145,7 @@ describe('getClientMeals', () => {
       { id: 4, status: 'deleted', title: 'D' },
     ];
     jest.spyOn(ApiClient, 'getClientMeals').mockImplementation(() => ok(meals));
-    const { store, ofType } = createSliceStore();
+    const { store, ofType } = createTestStore();
 
     store.dispatch(clientsActions.getClientMeals(5));
     expect(store.getState().clients.isOnSync).toBe(true);
@@ -155,7 +159,7 @@ describe('getClientMeals', () => {
 
   it('keeps the held meals and clears the flag on failure', async () => {
     jest.spyOn(ApiClient, 'getClientMeals').mockRejectedValue(new Error('x'));
-    const { store, ofType } = createSliceStore();
+    const { store, ofType } = createTestStore();
     store.dispatch(clientsActions.setClientMeals([{ id: 9 } as never]));
     store.dispatch(clientsActions.getClientMeals(5));
     await settle();
@@ -168,7 +172,7 @@ describe('getClientResults', () => {
   it('stores the series as sent', async () => {
     const series = [{ type: 'weight', data: [{ id: 1, value: 80, completed_at: 'x' }] }];
     jest.spyOn(ApiClient, 'getClientResults').mockImplementation(() => ok(series));
-    const { store } = createSliceStore();
+    const { store } = createTestStore();
     store.dispatch(clientsActions.getClientResults(5));
     await settle();
     expect(store.getState().clients).toMatchObject({ clientResults: series, isOnSync: false });
@@ -177,7 +181,7 @@ describe('getClientResults', () => {
 
 describe('getClientQuizResults', () => {
   function storeForClient(id: number) {
-    const harness = createSliceStore();
+    const harness = createTestStore();
     harness.store.dispatch(clientsActions.setClient(id));
     return harness;
   }
@@ -237,7 +241,7 @@ describe('sendClientMealFeedback', () => {
     'rates the meal with comment %p and updates it in the list',
     async (comment, feedback, has) => {
       const rate = jest.spyOn(ApiClient, 'sendMealFeedback').mockImplementation(() => ok(null));
-      const { store } = createSliceStore();
+      const { store } = createTestStore();
       store.dispatch(clientsActions.setClientMeals(meals));
 
       store.dispatch(clientsActions.sendClientMealFeedback(7, 5, comment));
@@ -256,7 +260,7 @@ describe('sendClientMealFeedback', () => {
 
   it('keeps the old rating and reports the error on failure', async () => {
     jest.spyOn(ApiClient, 'sendMealFeedback').mockRejectedValue(new Error('500'));
-    const { store, ofType } = createSliceStore();
+    const { store, ofType } = createTestStore();
     store.dispatch(clientsActions.setClientMeals(meals));
     store.dispatch(clientsActions.sendClientMealFeedback(7, 5));
     await settle();
@@ -271,7 +275,7 @@ describe('setStepGoal', () => {
     'sends and stores the goal %p for the selected client',
     async (goal) => {
       const send = jest.spyOn(ApiClient, 'setStepsGoal').mockImplementation(() => ok(null));
-      const { store } = createSliceStore();
+      const { store } = createTestStore();
       store.dispatch(clientsActions.setClients({ 5: { ...ann, steps_goal: 5000 } }));
       store.dispatch(clientsActions.setClient(5));
 
@@ -285,7 +289,7 @@ describe('setStepGoal', () => {
 
   it('sends nothing without a selected client and reports it', async () => {
     const send = jest.spyOn(ApiClient, 'setStepsGoal').mockImplementation(() => ok(null));
-    const { store, ofType } = createSliceStore();
+    const { store, ofType } = createTestStore();
     store.dispatch(clientsActions.setStepGoal('9000'));
     await settle();
     expect(send).not.toHaveBeenCalled();
@@ -294,7 +298,7 @@ describe('setStepGoal', () => {
 
   it('stores nothing when the request fails', async () => {
     jest.spyOn(ApiClient, 'setStepsGoal').mockRejectedValue(new Error('x'));
-    const { store } = createSliceStore();
+    const { store } = createTestStore();
     store.dispatch(clientsActions.setClients({ 5: { ...ann, steps_goal: 5000 } }));
     store.dispatch(clientsActions.setClient(5));
     store.dispatch(clientsActions.setStepGoal('9000'));
@@ -306,7 +310,7 @@ describe('setStepGoal', () => {
 describe('updateClientSettings', () => {
   it('sends the settings and stores them on the client', async () => {
     const send = jest.spyOn(ApiClient, 'setClientSettings').mockImplementation(() => ok(null));
-    const { store } = createSliceStore();
+    const { store } = createTestStore();
     store.dispatch(clientsActions.setClients({ 5: ann }));
     const settings = { notifications: false, duplicate_workouts: true };
 

@@ -32,6 +32,8 @@ import type {
   SetStepGoalAction,
   UpdateClientSettingsAction,
 } from './types';
+import { clientsConstants } from './types';
+import { requestWatcher } from '../requestWatcher';
 
 /** The tab scene that lists the clients; while it shows, the router reports "_clients". */
 const CLIENTS_TAB = 'clients';
@@ -235,3 +237,16 @@ export const clientsSagas = {
   setStepGoal,
   updateClientSettings,
 };
+
+/** Registers the client list and client detail request handlers (each take-latest). */
+export const watchClientsRequests = requestWatcher([
+  [clientsConstants.GET_CLIENTS, getClients],
+  [clientsConstants.GET_CLIENT, getClient],
+  [clientsConstants.GET_CLIENT_MEALS, getClientMeals],
+  [clientsConstants.GET_CLIENT_RESULTS, getClientResults],
+  [clientsConstants.SEND_CLIENT_MEAL_FEEDBACK, sendClientMealFeedback],
+  [clientsConstants.SET_STEPS_GOAL, setStepGoal],
+  [clientsConstants.GET_CLIENT_QUIZ_RESULTS, getClientQuizResults],
+  [clientsConstants.GET_CLIENT_WORKOUTS, getClientWorkouts],
+  [clientsConstants.UPDATE_CLIENT_SETTINGS, updateClientSettings],
+]);

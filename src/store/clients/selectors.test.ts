@@ -13,7 +13,7 @@ import {
   getSelectedClientStepsGoal,
   getSelectedClientTodaySteps,
 } from './selectors';
-import { createSliceStore } from './testStore';
+import { createTestStore } from '../../testing/testStore';
 
 const ann: ClientRecord = {
   id: 5,
@@ -25,7 +25,7 @@ const ann: ClientRecord = {
 const stamp = (date: Date) => format(date, 'yyyy-MM-dd HH:mm:ss');
 
 function storeWith(clients: Record<string, ClientRecord>, selected: number | null = 5) {
-  const harness = createSliceStore();
+  const harness = createTestStore();
   harness.store.dispatch(userActions.setUserInfo({ metric: 'metric' }));
   harness.store.dispatch(clientsActions.setClients(clients));
   harness.store.dispatch(clientsActions.setClient(selected));

@@ -5,7 +5,7 @@ import { resetTimezoneOffsetProvider, setTimezoneOffsetProvider } from '../../ut
 import { WorkoutRecord } from '../../utils/records/WorkoutRecord';
 import { errorConstants } from '../error/types';
 import { clientsActions } from './creators';
-import { createSliceStore, settle } from './testStore';
+import { createTestStore, settle } from '../../testing/testStore';
 
 const ok = <T>(data: T) => Promise.resolve({ status: 200, data } as AxiosResponse<T>);
 
@@ -23,7 +23,7 @@ describe('getClientWorkouts week bounds', () => {
   ])('at %s sends the local Monday and Sunday in UTC', async (_zone, offset, start, end) => {
     setTimezoneOffsetProvider(() => offset);
     const get = jest.spyOn(ApiClient, 'getClientWorkouts').mockImplementation(() => ok([]));
-    const { store } = createSliceStore();
+    const { store } = createTestStore();
 
     // Mid-week values on purpose: the bounds are the week's ends, not the values given.
     store.dispatch(
@@ -42,7 +42,7 @@ describe('getClientWorkouts week bounds', () => {
         { id: 1, status: 'completed' },
       ]),
     );
-    const { store } = createSliceStore();
+    const { store } = createTestStore();
 
     store.dispatch(clientsActions.getClientWorkouts(5, '2019-04-22 00:00:00', ''));
     await settle();
@@ -58,7 +58,7 @@ describe('getClientWorkouts week bounds', () => {
 
   it('keeps the held workouts and clears the flag on failure', async () => {
     jest.spyOn(ApiClient, 'getClientWorkouts').mockRejectedValue(new Error('x'));
-    const { store, ofType } = createSliceStore();
+    const { store, ofType } = createTestStore();
     const held = [new WorkoutRecord({ id: 9 })];
     store.dispatch(clientsActions.setClientWorkouts(held));
     store.dispatch(

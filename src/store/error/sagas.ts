@@ -4,7 +4,8 @@ import { maybeSendReport } from '../../services/crashReports';
 import { sceneRouter } from '../../services/sceneRouter';
 import { generateAppErrorObject } from './AppError';
 import { errorActions } from './creators';
-import type { HandleErrorAction } from './types';
+import { errorConstants, type HandleErrorAction } from './types';
+import { requestWatcher } from '../requestWatcher';
 
 // Before the router reports a scene, the screen the coach sees is the initial one.
 const INITIAL_SCENE = 'registration';
@@ -22,3 +23,6 @@ export function* handleAppErrors(action: HandleErrorAction) {
     yield call(maybeSendReport, action.error);
   }
 }
+
+/** Every failure is handled on its own: take-every, never take-latest. */
+export const watchAppErrors = requestWatcher([[errorConstants.HANDLE, handleAppErrors]], 'every');

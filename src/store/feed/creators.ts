@@ -3,6 +3,7 @@ import {
   CLOSE_FEED_ITEM,
   FEED_ERROR,
   FEED_LOADING,
+  FEED_LOAD_FAILED,
   GET_FEED,
   IS_FEED_VISIBLE,
   REMOVE_FEED_ITEM,
@@ -17,6 +18,7 @@ import {
   type SendMealFeedbackAction,
   type SetFeedAction,
   type SetFeedErrorAction,
+  type SetFeedLoadFailedAction,
   type SetFeedLoadingAction,
   type ShouldShowFeedAction,
 } from './types';
@@ -68,6 +70,11 @@ export const removeFeedItemAction = (itemId: FeedItemId): RemoveFeedItemAction =
 
 export const clearFeedState = (): ClearFeedStateAction => ({ type: CLEAR_FEED_STATE });
 
+export const setFeedLoadFailed = (failed: boolean): SetFeedLoadFailedAction => ({
+  type: FEED_LOAD_FAILED,
+  failed,
+});
+
 export const feedActions = {
   setFeedLoading,
   setFeedError,
@@ -78,4 +85,5 @@ export const feedActions = {
   shouldShowFeed,
   removeFeedItemAction,
   clearFeedState,
+  setFeedLoadFailed,
 };

@@ -5,6 +5,7 @@ import {
   removeFeedItemAction,
   setFeed,
   setFeedError,
+  setFeedLoadFailed,
   setFeedLoading,
   shouldShowFeed,
 } from './creators';
@@ -23,7 +24,13 @@ const feed: FeedMap = { 3: item(3), 7: item(7) };
 describe('feedReducer', () => {
   it('starts empty, not loading, not shown, and ignores foreign actions', () => {
     const state = feedReducer(undefined, { type: '@@init' });
-    expect(state).toEqual({ data: {}, feedError: null, feedLoading: false, shouldShowFeed: false });
+    expect(state).toEqual({
+      data: {},
+      feedError: null,
+      feedLoading: false,
+      feedLoadFailed: false,
+      shouldShowFeed: false,
+    });
     expect(feedReducer(state, { type: 'clients/GET_CLIENTS' })).toBe(state);
   });
 
@@ -31,10 +38,17 @@ describe('feedReducer', () => {
     ['SET_FEED', setFeed(feed), { data: feed }],
     ['SET_FEED with null', setFeed(null), { data: null }],
     ['FEED_LOADING', setFeedLoading(true), { feedLoading: true }],
+    ['FEED_LOAD_FAILED', setFeedLoadFailed(true), { feedLoadFailed: true }],
     ['FEED_ERROR', setFeedError('boom'), { feedError: 'boom' }],
     ['IS_FEED_VISIBLE', shouldShowFeed(true), { shouldShowFeed: true }],
   ])('%s sets its field', (_name, action, expected) => {
     expect(feedReducer(initialFeedState, action)).toEqual({ ...initialFeedState, ...expected });
+  });
+
+  it('a new load starts without the previous load failure; its end keeps the mark', () => {
+    const failed = { ...initialFeedState, feedLoadFailed: true };
+    expect(feedReducer(failed, setFeedLoading(true)).feedLoadFailed).toBe(false);
+    expect(feedReducer(failed, setFeedLoading(false)).feedLoadFailed).toBe(true);
   });
 
   it('REMOVE_FEED_ITEM drops one key, by number or by text, without touching the old map', () => {
@@ -55,7 +69,13 @@ describe('feedReducer', () => {
     ['CLEAR_FEED_STATE', clearFeedState()],
     ['user/CLEAR_USER_STATE', userActions.clearUserState()],
   ])('%s returns the initial slice', (_name, action) => {
-    const state = { data: feed, feedError: 'x', feedLoading: true, shouldShowFeed: true };
+    const state = {
+      data: feed,
+      feedError: 'x',
+      feedLoading: true,
+      feedLoadFailed: true,
+      shouldShowFeed: true,
+    };
     expect(feedReducer(state, action)).toEqual(initialFeedState);
   });
 });

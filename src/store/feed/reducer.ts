@@ -5,6 +5,7 @@ import {
   CLEAR_FEED_STATE,
   FEED_ERROR,
   FEED_LOADING,
+  FEED_LOAD_FAILED,
   IS_FEED_VISIBLE,
   REMOVE_FEED_ITEM,
   SET_FEED,
@@ -16,6 +17,7 @@ export const initialFeedState: FeedState = {
   data: {},
   feedError: null,
   feedLoading: false,
+  feedLoadFailed: false,
   shouldShowFeed: false,
 };
 
@@ -28,7 +30,12 @@ export function feedReducer(
     case SET_FEED:
       return { ...state, data: typed.payload.data };
     case FEED_LOADING:
-      return { ...state, feedLoading: typed.payload.loading };
+      // A new load starts without the previous load's failure.
+      return typed.payload.loading
+        ? { ...state, feedLoading: true, feedLoadFailed: false }
+        : { ...state, feedLoading: false };
+    case FEED_LOAD_FAILED:
+      return { ...state, feedLoadFailed: typed.failed };
     case FEED_ERROR:
       return { ...state, feedError: typed.payload.error };
     case IS_FEED_VISIBLE:

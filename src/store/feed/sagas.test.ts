@@ -4,7 +4,7 @@ import { ApiClient } from '../../services/ApiClient';
 import { FirebaseService } from '../../services/FirebaseService';
 import type { FeedRecord } from '../../utils/mappers/feed';
 import { clientsConstants } from '../clients/types';
-import { createSliceStore, settle } from '../clients/testStore';
+import { createTestStore, settle } from '../../testing/testStore';
 import { errorConstants } from '../error/types';
 import { userActions } from '../user/creators';
 import {
@@ -48,7 +48,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function feedStore() {
-  const harness = createSliceStore();
+  const harness = createTestStore();
   harness.store.dispatch(userActions.setUserInfo({ metric: 'imperial' }));
   return harness;
 }

@@ -11,11 +11,14 @@ import {
   removeFeedItemAction,
   setFeed,
   setFeedError,
+  setFeedLoadFailed,
   setFeedLoading,
   shouldShowFeed,
 } from './creators';
 import { couchMetricUnitSelector, getSelectedItem, isFeedVisible } from './selectors';
-import type { CloseFeedItemAction, SendMealFeedbackAction } from './types';
+import type { CloseFeedItemAction, FeedActionFailure, SendMealFeedbackAction } from './types';
+import { feedConstants } from './types';
+import { requestWatcher } from '../requestWatcher';
 
 /** The id the feed row uses for a card that has no item on the server. */
 const PLACEHOLDER_ITEM_ID = '-1';
@@ -26,7 +29,7 @@ let failureCount = 0;
  * Marks the card whose rating or close failed, so that its faded row comes back: the coach's
  * action did not happen. `seq` tells two failures of one card apart.
  */
-function actionFailure(itemId: number | string): { itemId: number | string; seq: number } {
+function actionFailure(itemId: number | string): FeedActionFailure {
   failureCount += 1;
   return { itemId, seq: failureCount };
 }
@@ -44,6 +47,7 @@ export function* getFeed(): SagaIterator {
       yield put(shouldShowFeed(true));
     }
   } catch (error) {
+    yield put(setFeedLoadFailed(true));
     yield put(errorActions.handle(error));
   } finally {
     // Also runs when a newer load cancels this one.
@@ -86,3 +90,10 @@ export function* closeFeedItem(action: CloseFeedItemAction): SagaIterator {
 }
 
 export const feedSagas = { getFeed, sendMealFeedback, closeFeedItem };
+
+/** Registers the feed's request handlers (each take-latest). */
+export const watchFeedRequests = requestWatcher([
+  [feedConstants.GET_FEED, getFeed],
+  [feedConstants.CLOSE_FEED_ITEM, closeFeedItem],
+  [feedConstants.SEND_MEAL_FEEDBACK, sendMealFeedback],
+]);

@@ -1,6 +1,6 @@
 import type { FeedItem, FeedMap, FeedRecordType } from '../../utils/mappers/feed';
 import { userActions } from '../user/creators';
-import { createSliceStore } from '../clients/testStore';
+import { createTestStore } from '../../testing/testStore';
 import { setFeed } from './creators';
 import { countFeedItems, findMealPlanCard, getFeedData, getSelectedItem } from './selectors';
 
@@ -18,7 +18,7 @@ function item(id: number, recordType: FeedRecordType, extra: object = {}, client
 }
 
 function storeWith(data: FeedMap | null, metric = 'metric') {
-  const { store } = createSliceStore();
+  const { store } = createTestStore();
   store.dispatch(userActions.setUserInfo({ metric }));
   store.dispatch(setFeed(data));
   return store;

@@ -1,6 +1,8 @@
+import { createSelector } from 'reselect';
+
 import { createDeepSelector } from '../createDeepSelector';
 import type { RootState } from '../rootReducer';
-import type { FeedItemId } from './types';
+import type { FeedActionFailure, FeedItemId } from './types';
 import { kgToLb } from '../../utils/units';
 import type {
   FeedItem,
@@ -31,6 +33,30 @@ export const couchMetricUnitSelector = (state: FeedRootState): FeedUnit =>
 export const isFeedVisible = (state: FeedRootState): boolean => state.feed.shouldShowFeed;
 
 export const isFeedLoading = (state: FeedRootState): boolean => state.feed.feedLoading;
+
+export const hasFeedLoadFailed = (state: FeedRootState): boolean => state.feed.feedLoadFailed;
+
+function isFeedActionFailure(value: unknown): value is FeedActionFailure {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'itemId' in value &&
+    'seq' in value &&
+    typeof (value as FeedActionFailure).seq === 'number'
+  );
+}
+
+const NO_FAILURES: Readonly<Record<string, number>> = Object.freeze({});
+
+/**
+ * The failure mark of each card whose rating or close failed, by feed item id; the row uses it
+ * to come back. Anything else stored in the feed's error field marks no card.
+ */
+export const getFeedFailureMarks = createSelector(
+  [(state: FeedRootState): unknown => state.feed.feedError],
+  (error): Readonly<Record<string, number>> =>
+    isFeedActionFailure(error) ? { [String(error.itemId)]: error.seq } : NO_FAILURES,
+);
 
 export const getSelectedItem = (state: FeedRootState, id: FeedItemId): FeedItem | undefined =>
   state.feed.data?.[String(id)];
@@ -122,6 +148,8 @@ export const feedSelectors = {
   couchMetricUnitSelector,
   isFeedVisible,
   isFeedLoading,
+  hasFeedLoadFailed,
+  getFeedFailureMarks,
   getSelectedItem,
   getFeedData,
   countFeedItems,

@@ -12,6 +12,7 @@ export const IS_FEED_VISIBLE = 'feed/IS_FEED_VISIBLE' as const;
 export const REMOVE_FEED_ITEM = 'feed/REMOVE_FEED_ITEM' as const;
 export const REPLACE_FEED_ITEM = 'feed/REPLACE_FEED_ITEM' as const;
 export const CLEAR_FEED_STATE = 'feed/CLEAR_FEED_STATE' as const;
+export const FEED_LOAD_FAILED = 'feed/FEED_LOAD_FAILED' as const;
 
 export const feedConstants = {
   FEED_LOADING,
@@ -24,15 +25,18 @@ export const feedConstants = {
   REMOVE_FEED_ITEM,
   REPLACE_FEED_ITEM,
   CLEAR_FEED_STATE,
+  FEED_LOAD_FAILED,
 } as const;
 
 /** The `feed` slice. */
 export interface FeedState {
   /** Items by `feedItemId`; null after a load of an empty feed. */
   data: FeedMap | null;
-  /** Set only by "feed/FEED_ERROR"; nothing reads it. */
+  /** The card whose rating or close failed last (see `FeedActionFailure`), set by "feed/FEED_ERROR". */
   feedError: unknown;
   feedLoading: boolean;
+  /** The last load failed; a new load clears it. */
+  feedLoadFailed: boolean;
   /** True once a load succeeded: the client list was requested already. */
   shouldShowFeed: boolean;
 }
@@ -91,6 +95,20 @@ export interface ClearFeedStateAction {
   type: typeof CLEAR_FEED_STATE;
 }
 
+export interface SetFeedLoadFailedAction {
+  type: typeof FEED_LOAD_FAILED;
+  failed: boolean;
+}
+
+/**
+ * A failed rating or close of a feed card is recorded in the feed's error field with the card's
+ * id, so that the card can come back. `seq` tells two failures of the same card apart.
+ */
+export interface FeedActionFailure {
+  itemId: FeedItemId;
+  seq: number;
+}
+
 export type FeedAction =
   | SetFeedLoadingAction
   | SetFeedErrorAction
@@ -100,4 +118,5 @@ export type FeedAction =
   | CloseFeedItemAction
   | ShouldShowFeedAction
   | RemoveFeedItemAction
-  | ClearFeedStateAction;
+  | ClearFeedStateAction
+  | SetFeedLoadFailedAction;

@@ -1,24 +1,13 @@
-import { combineReducers } from 'redux';
-import { takeLatest } from 'redux-saga/effects';
 import { Image } from 'expo-image';
 
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import type { ApiMealPlanCategory, MealPlanMap } from '../../utils/mappers/mealPlan';
-import { createTaskStore } from '../../testing/createTaskStore';
+import { createTestStore } from '../../testing/testStore';
 import { clientsActions } from '../clients/creators';
-import { clientsReducer } from '../clients/reducer';
 import { setFeed } from '../feed/creators';
-import { feedReducer } from '../feed/reducer';
 import { userConstants } from '../user/types';
 import { mealPlanActions } from './creators';
-import { initialMealPlanState, mealPlanReducer } from './reducer';
-import {
-  changeCategoryValues,
-  changeIngredientValue,
-  generateMealPlan,
-  getMealPlanIngredients,
-  updateClientCaloriesIntake,
-} from './sagas';
+import { initialMealPlanState } from './reducer';
 import { getCategoryActionButton } from './selectors';
 import { mealPlanConstants as C } from './types';
 
@@ -42,22 +31,7 @@ const categories = (): ApiMealPlanCategory[] => [
   },
 ];
 
-function makeStore() {
-  return createTaskStore(
-    combineReducers({ mealPlan: mealPlanReducer, feed: feedReducer, clients: clientsReducer }),
-    {
-      sagas: [
-        function* root() {
-          yield takeLatest(C.GET_MEAL_PLAN_INGREDIENTS, getMealPlanIngredients);
-          yield takeLatest(C.UPDATE_CALORIES_INTAKE, updateClientCaloriesIntake);
-          yield takeLatest(C.CHANGE_INGREDIENT_VALUE, changeIngredientValue);
-          yield takeLatest(C.CHANGE_CATEGORY_VALUES, changeCategoryValues);
-          yield takeLatest(C.GENERATE_MEAL_PLAN, generateMealPlan);
-        },
-      ],
-    },
-  );
-}
+const makeStore = () => createTestStore();
 
 type Store = ReturnType<typeof makeStore>['store'];
 

@@ -27,6 +27,7 @@ import {
   type SetAlertOptionAction,
   type UpdateCaloriesIntakeAction,
 } from './types';
+import { requestWatcher } from '../requestWatcher';
 
 type MealPlanRoot = { mealPlan: MealPlanState };
 
@@ -149,3 +150,12 @@ export function* generateMealPlan({
     yield put(mealPlanActions.setOnSyncFlag(false));
   }
 }
+
+/** Registers the calorie, ingredient and generation handlers (each take-latest). */
+export const watchMealPlanRequests = requestWatcher([
+  [mealPlanConstants.UPDATE_CALORIES_INTAKE, updateClientCaloriesIntake],
+  [mealPlanConstants.GET_MEAL_PLAN_INGREDIENTS, getMealPlanIngredients],
+  [mealPlanConstants.CHANGE_INGREDIENT_VALUE, changeIngredientValue],
+  [mealPlanConstants.CHANGE_CATEGORY_VALUES, changeCategoryValues],
+  [mealPlanConstants.GENERATE_MEAL_PLAN, generateMealPlan],
+]);

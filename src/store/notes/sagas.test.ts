@@ -1,13 +1,8 @@
-import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { takeLatest } from 'redux-saga/effects';
-
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import { userConstants } from '../user/types';
 import { getClientNotes as load, saveClientNotes as save, updateNotes } from './creators';
-import { initialNotesState, notesReducer } from './reducer';
-import { getClientNotes, saveClientNotes } from './sagas';
-import { notesConstants } from './types';
+import { initialNotesState } from './reducer';
+import { createTestStore } from '../../testing/testStore';
 
 const answer = <T>(data: T) => ({ status: 200, data }) as ApiResponse<T>;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -21,25 +16,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function makeStore() {
-  const seen: UnknownAction[] = [];
-  const sagaMiddleware = createSagaMiddleware();
-  const store = legacy_createStore(
-    combineReducers({ notes: notesReducer }),
-    applyMiddleware(
-      () => (next) => (action) => {
-        seen.push(action as UnknownAction);
-        return next(action);
-      },
-      sagaMiddleware,
-    ),
-  );
-  sagaMiddleware.run(function* root() {
-    yield takeLatest(notesConstants.GET_CLIENT_NOTES, getClientNotes);
-    yield takeLatest(notesConstants.SAVE_CLIENT_NOTES, saveClientNotes);
-  });
-  return { store, seen };
-}
+const makeStore = () => createTestStore();
 
 let getNotes: jest.SpyInstance;
 let saveNotes: jest.SpyInstance;

@@ -5,6 +5,8 @@ import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import { errorActions } from '../error/creators';
 import { setClientNotes, setOnSyncFlag } from './creators';
 import type { ClientNotes, GetClientNotesAction, NotesState, SaveClientNotesAction } from './types';
+import { notesConstants } from './types';
+import { requestWatcher } from '../requestWatcher';
 
 const notesSelector = (state: { notes: NotesState }): NotesState => state.notes;
 
@@ -50,3 +52,9 @@ export function* saveClientNotes({ clientId }: SaveClientNotesAction): SagaItera
     yield put(errorActions.handle(error));
   }
 }
+
+/** Registers the notes load and save handlers (each take-latest). */
+export const watchNotesRequests = requestWatcher([
+  [notesConstants.GET_CLIENT_NOTES, getClientNotes],
+  [notesConstants.SAVE_CLIENT_NOTES, saveClientNotes],
+]);

@@ -1,7 +1,7 @@
 import { FirebaseService, type AppNotification } from '../../services/FirebaseService';
 import { ApiClient } from '../../services/ApiClient';
 import { notificationActions } from './creators';
-import { createTestStore, settle } from '../user/sagaTestHarness';
+import { createTestStore, settle } from '../../testing/testStore';
 
 jest.mock('../../config/deviceGlobals', () => ({ isIOS: true }));
 jest.mock('../../services/splashScreen', () => ({ hideSplash: jest.fn() }));

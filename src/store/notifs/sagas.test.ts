@@ -12,7 +12,7 @@ import { appActions } from '../app/creators';
 import { clientsConstants } from '../clients/types';
 import { GET_FEED } from '../feed/types';
 import { userActions } from '../user/creators';
-import { createTestStore, settle, type TestStore } from '../user/sagaTestHarness';
+import { createTestStore, settle, type TestStore } from '../../testing/testStore';
 import { notificationActions } from './creators';
 import {
   checkNotificationPermission,
@@ -191,7 +191,7 @@ describe('requestNotificationPermission', () => {
     store.dispatch(notificationActions.requestNotificationPermission());
     await settle();
     expect(openLink).not.toHaveBeenCalled();
-    expect(store.seenTypes()).toContain(notificationConstants.INIT_NOTIFICATIONS);
+    expect(store.types()).toContain(notificationConstants.INIT_NOTIFICATIONS);
   });
 
   it('opens the settings page and sets up only once the coach is back', async () => {
@@ -202,11 +202,11 @@ describe('requestNotificationPermission', () => {
     expect(openLink).toHaveBeenCalledWith('app-settings:{2}');
     store.dispatch(appActions.setAppStatus('background'));
     await settle();
-    expect(store.seenTypes()).not.toContain(notificationConstants.INIT_NOTIFICATIONS);
+    expect(store.types()).not.toContain(notificationConstants.INIT_NOTIFICATIONS);
 
     store.dispatch(appActions.setAppStatus('active'));
     await settle();
-    expect(store.seenTypes()).toContain(notificationConstants.INIT_NOTIFICATIONS);
+    expect(store.types()).toContain(notificationConstants.INIT_NOTIFICATIONS);
   });
 
   it('writes a console line and puts nothing when the check fails', async () => {
@@ -214,7 +214,7 @@ describe('requestNotificationPermission', () => {
     store.dispatch(notificationActions.requestNotificationPermission());
     await settle();
     expect(console.log).toHaveBeenCalledWith('user should allow push notifications');
-    expect(store.seenTypes()).not.toContain(notificationConstants.INIT_NOTIFICATIONS);
+    expect(store.types()).not.toContain(notificationConstants.INIT_NOTIFICATIONS);
   });
 });
 
@@ -299,7 +299,7 @@ describe('opened notifications', () => {
     open(opened(data));
     await settle();
 
-    const types = store.seenTypes();
+    const types = store.types();
     expect(types).toContain(notificationConstants.SET_NOTIF_DATA);
     expect(types.includes(clientsConstants.GET_CLIENT)).toBe(Boolean(getClient));
     expect(types.includes(GET_FEED)).toBe(Boolean(getFeed));
@@ -320,7 +320,7 @@ describe('opened notifications', () => {
     open(opened({ type: 'chat', clientId: '12' }));
     await settle();
 
-    expect(store.seenTypes()).not.toContain(clientsConstants.GET_CLIENT);
+    expect(store.types()).not.toContain(clientsConstants.GET_CLIENT);
     expect(notifsState().notificationData).toEqual({ notificationType: 'chat', clientId: '12' });
   });
 

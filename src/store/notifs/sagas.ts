@@ -23,7 +23,8 @@ import { userActions } from '../user/creators';
 import { getUserInfo } from '../user/selectors';
 import type { UserInfo } from '../user/types';
 import { notificationActions } from './creators';
-import type { NotificationData } from './types';
+import { notificationConstants, type NotificationData } from './types';
+import { requestWatcher } from '../requestWatcher';
 
 const APP_SETTINGS_ADDRESS = 'app-settings:{2}';
 
@@ -212,3 +213,11 @@ export function* setOnceAskedNotif() {
     console.log(error);
   }
 }
+
+/** Registers the push set-up, permission and push-token handlers (each take-latest). */
+export const watchNotificationRequests = requestWatcher([
+  [notificationConstants.INIT_NOTIFICATIONS, initPushNotifications],
+  [notificationConstants.REQUEST_NOTIF_PERMISSION, requestNotificationPermission],
+  [notificationConstants.REMOVE_FCM_TOKEN, resetFcmToken],
+  [notificationConstants.SET_ONCE_ASKED_NOTIF_FLAG, setOnceAskedNotif],
+]);

@@ -5,6 +5,7 @@ import {
   createRecordingDriver,
   setSceneRouterDriver,
   type SceneRouterDriver,
+  type CurrentSceneKey,
 } from '../../services/sceneRouter';
 import { hideSplash } from '../../services/splashScreen';
 import { removeFromAsyncStorage } from '../../services/storage';
@@ -14,7 +15,7 @@ import { AppError } from '../error/AppError';
 import { notificationActions } from '../notifs/creators';
 import { notificationConstants } from '../notifs/types';
 import { userActions } from './creators';
-import { createTestStore, settle, type TestStore } from './sagaTestHarness';
+import { createTestStore, settle, type TestStore } from '../../testing/testStore';
 import { updateUserSettings, watchUserAuthState } from './sagas';
 import { userConstants } from './types';
 
@@ -62,7 +63,7 @@ const signedInUser: AuthUser = {
 };
 
 /** A recording router whose navigation calls also go into the shared call log. */
-function installRouter(scenes: string[], log: string[] = []) {
+function installRouter(scenes: CurrentSceneKey[], log: string[] = []) {
   const driver = createRecordingDriver(scenes);
   const logged: SceneRouterDriver = {
     currentScene: () => driver.currentScene(),
@@ -138,7 +139,7 @@ describe('sign-in watcher', () => {
       created_at: null,
       notificationSettings: { appNotifications: true, emailNotifications: false },
     });
-    expect(store.seenTypes()).toContain(userConstants.USER_SET_SUCCESSFULLY);
+    expect(store.types()).toContain(userConstants.USER_SET_SUCCESSFULLY);
     expect(FirebaseService.setUserId).toHaveBeenCalledWith('7');
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });
@@ -220,7 +221,7 @@ describe('sign-in watcher', () => {
     expect(log).toEqual([]);
   });
 
-  it.each([
+  it.each<[CurrentSceneKey, number]>([
     ['login', 1],
     ['registration', 0],
   ])('on the %s scene logs the "login" event %i time(s)', async (scene, times) => {
@@ -251,7 +252,7 @@ describe('sign-in watcher', () => {
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<[CurrentSceneKey, string[]]>([
     ['feedList', ['reset:registration']],
     ['login', []],
     ['registration', []],
@@ -549,7 +550,7 @@ describe('profile tasks', () => {
     store.dispatch(userActions.updateUserPhoto('BASE64'));
     await settle();
     expect(store.getState().user.userInfo.avatar).toBeNull();
-    expect(store.seenTypes()).toContain('error/HANDLE');
+    expect(store.types()).toContain('error/HANDLE');
   });
 
   it('shows a switch change before the server answers and keeps it after a failure', async () => {
@@ -580,7 +581,7 @@ describe('profile tasks', () => {
     fail(new Error('Network Error'));
     await settle();
     expect(store.getState().user.userInfo.notificationSettings).toEqual(switched);
-    expect(store.seenTypes()).toContain('error/HANDLE');
+    expect(store.types()).toContain('error/HANDLE');
   });
 });
 
@@ -676,6 +677,6 @@ describe('iOS notification reconciliation', () => {
     await settle();
 
     expect(ApiClient.updateUserSettings).not.toHaveBeenCalled();
-    expect(store.seenTypes()).not.toContain(notificationConstants.SET_PERMISSION_STATUS);
+    expect(store.types()).not.toContain(notificationConstants.SET_PERMISSION_STATUS);
   });
 });

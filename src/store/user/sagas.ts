@@ -36,6 +36,7 @@ import {
   type UpdateUserPhotoAction,
   type UserInfo,
 } from './types';
+import { requestWatcher } from '../requestWatcher';
 
 type CoachAnswer = SagaReturnType<typeof ApiClient.getUser<ApiCoachRecord>>;
 
@@ -263,3 +264,12 @@ export function* updateUserSettings() {
     console.log('updateUserSettings error', error);
   }
 }
+
+/** Registers the sign-in and profile handlers (each take-latest). */
+export const watchUserRequests = requestWatcher([
+  [[userConstants.LOGIN, userConstants.CREATE], handleEmailAuth],
+  [userConstants.UPDATE_USER_INFO, handleUserUpdate],
+  [userConstants.UPDATE_USER_PHOTO, updateUserPhoto],
+  [userConstants.LOGIN_WITH_CUSTOM_TOKEN, handleDeeplinkAuth],
+  [userConstants.UPDATE_USER_NOTIFICATIONS, handleNotificationUpdate],
+]);

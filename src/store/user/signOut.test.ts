@@ -16,7 +16,7 @@ import { configStore } from '../configStore';
 import { combinedReducer, type RootState } from '../rootReducer';
 import { notificationActions } from '../notifs/creators';
 import { userActions } from './creators';
-import { settle } from './sagaTestHarness';
+import { settle } from '../../testing/testStore';
 
 jest.mock('../../config/deviceGlobals', () => ({ isIOS: false }));
 jest.mock('../../services/splashScreen', () => ({ hideSplash: jest.fn() }));

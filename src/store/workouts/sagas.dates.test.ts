@@ -1,16 +1,15 @@
-import { combineReducers } from 'redux';
-import { takeLatest } from 'redux-saga/effects';
-
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import { FirebaseService } from '../../services/FirebaseService';
-import { createRecordingDriver, setSceneRouterDriver } from '../../services/sceneRouter';
+import {
+  createRecordingDriver,
+  setSceneRouterDriver,
+  type CurrentSceneKey,
+} from '../../services/sceneRouter';
 import { resetTimezoneOffsetProvider, setTimezoneOffsetProvider } from '../../utils/dates';
 import type { WorkoutApiRecord } from '../../utils/mappers/workouts';
-import { createTaskStore } from '../../testing/createTaskStore';
+import { createTestStore } from '../../testing/testStore';
 import { clientsActions } from '../clients/creators';
-import { clientsReducer } from '../clients/reducer';
 import { clientsConstants } from '../clients/types';
-import { userReducer } from '../user/reducer';
 import {
   createWorkoutAction,
   deleteWorkoutAction,
@@ -18,16 +17,8 @@ import {
   setWorkoutOperationAction,
   updateWorkoutAction,
 } from './creators';
-import { workoutsReducer } from './reducer';
-import {
-  copyWorkoutSaga,
-  createWorkoutSaga,
-  deleteWorkoutSaga,
-  getWorkoutsSaga,
-  updateWorkoutSaga,
-} from './sagas';
 import { getWorkoutsList } from './selectors';
-import { ADD_WORKOUT, COPY_WORKOUT, DELETE_WORKOUT, EDIT_WORKOUT, GET_WORKOUTS } from './types';
+import { COPY_WORKOUT } from './types';
 
 // Wednesday 22 April 2020, 10:00 local, on a device at UTC+2.
 const NOW = new Date(2020, 3, 22, 10, 0, 0);
@@ -47,22 +38,7 @@ const workout = (id: number, workoutDate: string, user: WorkoutApiRecord['user']
   title: `w${id}`,
 });
 
-function makeStore() {
-  return createTaskStore(
-    combineReducers({ workouts: workoutsReducer, clients: clientsReducer, user: userReducer }),
-    {
-      sagas: [
-        function* root() {
-          yield takeLatest(GET_WORKOUTS, getWorkoutsSaga);
-          yield takeLatest(ADD_WORKOUT, createWorkoutSaga);
-          yield takeLatest(COPY_WORKOUT, copyWorkoutSaga);
-          yield takeLatest(EDIT_WORKOUT, updateWorkoutSaga);
-          yield takeLatest(DELETE_WORKOUT, deleteWorkoutSaga);
-        },
-      ],
-    },
-  );
-}
+const makeStore = () => createTestStore();
 
 let router: ReturnType<typeof createRecordingDriver>;
 let getWorkouts: jest.SpyInstance;
@@ -222,7 +198,7 @@ describe('workout operations', () => {
     expect(getWorkouts).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, CurrentSceneKey, object]>([
     ['a client detail without a shown week', 'clientView', { start: '2020-04-20 00:00:00' }],
     ['another scene', 'feedList', { start: '2020-04-20 00:00:00', end: '2020-04-26 23:59:59' }],
   ])('refreshes nothing on %s', async (_, scene, week) => {

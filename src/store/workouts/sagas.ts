@@ -37,6 +37,8 @@ import type {
   DeleteWorkoutAction,
   UpdateWorkoutAction,
 } from './types';
+import { workoutsConstants } from './types';
+import { requestWatcher } from '../requestWatcher';
 
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 
@@ -151,3 +153,12 @@ export function* deleteWorkoutSaga({ id }: DeleteWorkoutAction): SagaIterator {
     yield put(workoutOperationInProgressAction(false));
   }
 }
+
+/** Registers the workout list and workout operation handlers (each take-latest). */
+export const watchWorkoutsRequests = requestWatcher([
+  [workoutsConstants.GET_WORKOUTS, getWorkoutsSaga],
+  [workoutsConstants.ADD_WORKOUT, createWorkoutSaga],
+  [workoutsConstants.COPY_WORKOUT, copyWorkoutSaga],
+  [workoutsConstants.EDIT_WORKOUT, updateWorkoutSaga],
+  [workoutsConstants.DELETE_WORKOUT, deleteWorkoutSaga],
+]);
