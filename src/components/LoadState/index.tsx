@@ -28,8 +28,8 @@ export interface LoadStateProps {
   children?: React.ReactNode;
 }
 
-export const LOAD_ERROR_TITLE = 'Could not load';
-export const LOAD_ERROR_MESSAGE = 'Check your connection and try again.';
+const LOAD_ERROR_TITLE = 'Could not load';
+const LOAD_ERROR_MESSAGE = 'Check your connection and try again.';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
