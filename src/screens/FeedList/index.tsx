@@ -14,9 +14,10 @@ import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import type { FeedViewItem } from '../../utils/mappers/feed';
 import { failureMarkFor } from './failureMarks';
+import { colors } from '../../utils/theme/colors';
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F2F2F2' },
+  container: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   content: { paddingHorizontal: 10, paddingTop: 10 },
   row: { marginBottom: 10 },
