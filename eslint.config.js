@@ -2,6 +2,24 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+/** Selectors for colour values and font faces written outside the theme. */
+function themeRestrictions(node) {
+  return [
+    {
+      selector: `${node}=/(^|[\\s(,])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]`,
+      message: 'Take colours from src/utils/theme/colors (name a new one there).',
+    },
+    {
+      selector: `${node}=/rgba?\\(/]`,
+      message: 'Take colours from src/utils/theme/colors (name a new one there).',
+    },
+    {
+      selector: `${node}=/HKGrotesk-/]`,
+      message: 'Take font faces from src/utils/theme/fonts.',
+    },
+  ];
+}
+
 module.exports = [
   ...expoConfig,
   prettierRecommended,
@@ -25,6 +43,25 @@ module.exports = [
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // Colours and faces live in the theme; everywhere else names them from there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/utils/theme/**',
+      'src/assets/**',
+      'src/testing/**',
+      'src/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...themeRestrictions('Literal[value'),
+        ...themeRestrictions('TemplateElement[value.raw'),
       ],
     },
   },

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ClientRecord } from '../utils/mappers/client';
-import { colors } from '../utils/theme/colors';
+import { colors, kitColors } from '../utils/theme/colors';
 import { images } from '../utils/theme/images';
 import { flat, glyphs } from './kitTestUtils';
 import { Avatar, ChatClientItem, StatusBadge, TimeBadge } from './index';
@@ -88,7 +88,7 @@ describe('Avatar', () => {
     expect(dot.width).toBeCloseTo(22.4);
     expect(dot.borderWidth).toBeCloseTo(3.584);
     expect(dot.right).toBeCloseTo(-3.584);
-    expect(dot.backgroundColor).toBe('#65D094');
+    expect(dot.backgroundColor).toBe(kitColors.onlineGreen);
     expect(images.profilePlaceholder).toBeDefined();
   });
 });

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { colors } from '../utils/theme/colors';
+import { colors, kitColors } from '../utils/theme/colors';
+import { fonts } from '../utils/theme/fonts';
 import { flat, glyphs } from './kitTestUtils';
 import {
   AddButton,
@@ -22,13 +23,13 @@ const spinners = () => screen.container.queryAll((node) => node.type === 'Activi
 describe('RoundedButton', () => {
   it.each([
     // theme, loading, disabled, label shown, spinner, presses reach, opacity, background
-    ['main', false, false, true, false, true, 1, '#4259C2'],
-    ['main', true, false, false, true, false, 1, '#4259C2'],
-    ['main', false, true, true, false, false, 0.7, '#C2C6CA'],
-    ['main', true, true, false, true, false, 0.7, '#C2C6CA'],
+    ['main', false, false, true, false, true, 1, colors.blueWithAHintOfPurple],
+    ['main', true, false, false, true, false, 1, colors.blueWithAHintOfPurple],
+    ['main', false, true, true, false, false, 0.7, kitColors.disabledGray],
+    ['main', true, true, false, true, false, 0.7, kitColors.disabledGray],
     ['white', false, true, true, false, false, 0.7, 'white'],
     ['hollow', true, false, false, true, false, 1, 'transparent'],
-    ['no-such-theme', false, false, true, false, true, 1, '#4259C2'],
+    ['no-such-theme', false, false, true, false, true, 1, colors.blueWithAHintOfPurple],
   ] as const)(
     'theme %s, loading %s, disabled %s',
     async (theme, loading, disabled, label, spinner, pressable, opacity, background) => {
@@ -73,11 +74,11 @@ describe('RoundedButton', () => {
     });
     expect(flat(screen.getByTestId('rb'))).toMatchObject({
       borderWidth: 2,
-      borderColor: '#8798AD',
-      backgroundColor: 'rgba(135, 152, 173, 0.3)',
+      borderColor: colors.bluishGray,
+      backgroundColor: kitColors.translucentBluishGray,
     });
     await render(<RoundedButton testID="rb" loading theme="white" />);
-    expect(spinners()[0].props.color).toBe('#4259C2');
+    expect(spinners()[0].props.color).toBe(colors.blueWithAHintOfPurple);
   });
 
   it('shows the children instead of the text, and lets the caller style win', async () => {
@@ -96,7 +97,7 @@ describe('TextButton and LinkButton', () => {
   it('shows the label in capitals with uppercase, and survives a missing label', async () => {
     const onPress = jest.fn();
     await render(<TextButton testID="tb" label="Logout" uppercase onPress={onPress} />);
-    expect(flat(screen.getByText('LOGOUT')).color).toBe('#8798AD');
+    expect(flat(screen.getByText('LOGOUT')).color).toBe(colors.bluishGray);
     await fireEvent.press(screen.getByTestId('tb'));
     expect(onPress).toHaveBeenCalledTimes(1);
     await render(<TextButton testID="tb" uppercase />);
@@ -114,7 +115,7 @@ describe('TextButton and LinkButton', () => {
   it('LinkButton draws a blue label and hands the press on', async () => {
     const onPress = jest.fn();
     await render(<LinkButton testID="lb" label="Forgot?" onPress={onPress} />);
-    expect(flat(screen.getByText('Forgot?')).color).toBe('#4259C2');
+    expect(flat(screen.getByText('Forgot?')).color).toBe(colors.blueWithAHintOfPurple);
     await fireEvent.press(screen.getByText('Forgot?'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -159,7 +160,7 @@ describe('RadioButton', () => {
       </RadioButton>,
     );
     expect(screen.queryByTestId('Radio')).toBeNull();
-    expect(flat(screen.getByTestId('Label')).color).toBe('#8798AD');
+    expect(flat(screen.getByTestId('Label')).color).toBe(colors.bluishGray);
     await view.rerender(
       <RadioButton isOn onPress={onPress} color="#ff0000">
         Metric
@@ -168,8 +169,8 @@ describe('RadioButton', () => {
     expect(flat(screen.getByTestId('Radio')).backgroundColor).toBe('#ff0000');
     expect(flat(screen.getByTestId('Border')).borderColor).toBe('#ff0000');
     expect(flat(screen.getByTestId('Label'))).toMatchObject({
-      color: '#2E384D',
-      fontFamily: 'HKGrotesk-Medium',
+      color: colors.darkBlue,
+      fontFamily: fonts.medium,
       fontSize: 16,
     });
     await fireEvent.press(screen.getByTestId('Label'));
@@ -186,7 +187,7 @@ describe('RadioButton', () => {
     );
     expect(screen.queryByTestId('Label')).toBeNull();
     expect(flat(screen.getByTestId('own')).color).toBe('purple');
-    expect(flat(screen.getByTestId('Border')).borderColor).toBe('#DFDFE6');
+    expect(flat(screen.getByTestId('Border')).borderColor).toBe(colors.gray);
   });
 });
 

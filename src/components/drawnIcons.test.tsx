@@ -99,7 +99,7 @@ describe('drawn icons: colours', () => {
     await render(<ChatIcon fill="#ff0000" />);
     expect(paths()[0].props.fill).toEqual(svgPaint('#ff0000'));
     await render(<FeedIcon />);
-    expect(paths()[0].props.fill).toEqual(svgPaint('#4259C2'));
+    expect(paths()[0].props.fill).toEqual(svgPaint(colors.blueWithAHintOfPurple));
   });
 
   it('leaves CopyIcon to the SVG default black without a fill', async () => {
@@ -157,7 +157,7 @@ describe('TabIcon', () => {
 
   it('keeps the pictogram blue without a tint', async () => {
     await render(<TabIcon title="Feed" />);
-    expect(paths()[0].props.fill).toEqual(svgPaint('#4259C2'));
+    expect(paths()[0].props.fill).toEqual(svgPaint(colors.blueWithAHintOfPurple));
   });
 
   it.each([['Meal plan'], ['chat'], [undefined]])(

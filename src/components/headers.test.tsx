@@ -124,6 +124,6 @@ describe('SearchHeader', () => {
     await view.rerender(<SearchHeader title="Chat" icon={<Text>+</Text>} onRight={onRight} />);
     await fireEvent.press(screen.getByText('+'));
     expect(onRight).toHaveBeenCalledTimes(1);
-    expect(flat(screen.getByText('Chat'))).toMatchObject({ fontSize: 34, color: '#2E384D' });
+    expect(flat(screen.getByText('Chat'))).toMatchObject({ fontSize: 34, color: colors.darkBlue });
   });
 });

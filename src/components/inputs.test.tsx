@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, TextInput, type TextInputInstance } from 'react-native';
 
-import { colors } from '../utils/theme/colors';
+import { colors, kitColors } from '../utils/theme/colors';
 import { flat } from './kitTestUtils';
 import {
   DefaultInput,
@@ -21,10 +21,10 @@ describe('DefaultInput', () => {
 
   it.each([
     // error, focused, text, border, caption
-    [false, false, '#8798AD', '#8798AD', '#8798AD'],
-    [false, true, '#2E384D', '#4259C2', '#4259C2'],
-    [true, false, '#f5141f', '#d1141f', '#8798AD'],
-    [true, true, '#f5141f', '#d1141f', '#4259C2'],
+    [false, false, colors.bluishGray, colors.bluishGray, colors.bluishGray],
+    [false, true, colors.darkBlue, colors.blueWithAHintOfPurple, colors.blueWithAHintOfPurple],
+    [true, false, colors.cherryRed, kitColors.errorBorderRed, colors.bluishGray],
+    [true, true, colors.cherryRed, kitColors.errorBorderRed, colors.blueWithAHintOfPurple],
   ])(
     'error %p focused %p: text %s, border %s, caption %s',
     async (error, focused, text, border, caption) => {
@@ -33,7 +33,7 @@ describe('DefaultInput', () => {
       expect(flat(box())).toMatchObject({
         color: text,
         borderColor: border,
-        backgroundColor: '#F6F6F8',
+        backgroundColor: colors.lightGray,
       });
       expect(flat(screen.getByText('E-MAIL ADDRESS')).color).toBe(caption);
     },
@@ -143,7 +143,11 @@ describe('NotesInput, KeyboardAvoidingView and FullScreenLoader', () => {
   it('NotesInput lays the keyboard style over its base height', async () => {
     await render(<NotesInput testID="notes" value="n" keyboardStyle={{ height: 200 }} multiline />);
     const notes = screen.getByTestId('notes');
-    expect(flat(notes)).toMatchObject({ height: 200, backgroundColor: '#FFFFFF', fontSize: 16 });
+    expect(flat(notes)).toMatchObject({
+      height: 200,
+      backgroundColor: kitColors.white,
+      fontSize: 16,
+    });
     expect(notes.props.multiline).toBe(true);
   });
 

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Canvas } from './drawnCanvas';
 import { Path, Svg } from './svg';
+import { colors } from '../utils/theme/colors';
 
 interface PictogramProps {
   canvas: Canvas;
@@ -24,7 +25,11 @@ export function Pictogram({
 }: PictogramProps): React.JSX.Element {
   return (
     <Svg width={canvas.width} height={canvas.height} viewBox={canvas.viewBox} style={style}>
-      <Path d={art} fill={fill || '#4259C2'} fillRule={evenOdd ? 'evenodd' : undefined} />
+      <Path
+        d={art}
+        fill={fill || colors.blueWithAHintOfPurple}
+        fillRule={evenOdd ? 'evenodd' : undefined}
+      />
     </Svg>
   );
 }

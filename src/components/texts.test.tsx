@@ -2,14 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../utils/theme/colors';
+import { fonts } from '../utils/theme/fonts';
 import { flat } from './kitTestUtils';
 import { BoldText, MediumText, RegularText, SemiBoldText } from './index';
 
 const FAMILY = [
-  ['BoldText', BoldText, 'HKGrotesk-Bold'],
-  ['RegularText', RegularText, 'HKGrotesk-Regular'],
-  ['MediumText', MediumText, 'HKGrotesk-Medium'],
-  ['SemiBoldText', SemiBoldText, 'HKGrotesk-SemiBold'],
+  ['BoldText', BoldText, fonts.bold],
+  ['RegularText', RegularText, fonts.regular],
+  ['MediumText', MediumText, fonts.medium],
+  ['SemiBoldText', SemiBoldText, fonts.semiBold],
 ] as const;
 
 const registered = StyleSheet.create({ big: { fontSize: 30, color: 'green' } });
@@ -23,10 +24,10 @@ describe.each(FAMILY)('%s', (_name, Member, face) => {
 
   it('lets the caller style win, a later list entry over an earlier one', async () => {
     await render(
-      <Member style={[registered.big, { color: 'red', fontFamily: 'HKGrotesk-Light' }]}>Hi</Member>,
+      <Member style={[registered.big, { color: 'red', fontFamily: fonts.light }]}>Hi</Member>,
     );
     expect(flat(screen.getByText('Hi'))).toEqual({
-      fontFamily: 'HKGrotesk-Light',
+      fontFamily: fonts.light,
       fontSize: 30,
       color: 'red',
     });

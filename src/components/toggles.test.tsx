@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors, kitColors } from '../utils/theme/colors';
 import { flat } from './kitTestUtils';
 import { ToggleButton, Toggler } from './index';
 
@@ -10,11 +11,11 @@ const look = () => ({
 
 describe('Toggler', () => {
   it.each([
-    [true, '#6874CA', '#4259C2', 'right'],
-    [1, '#6874CA', '#4259C2', 'right'],
-    [0, '#DFDFE6', '#ADB1B9', 'left'],
-    [false, '#DFDFE6', '#ADB1B9', 'left'],
-    [undefined, '#DFDFE6', '#ADB1B9', 'left'],
+    [true, kitColors.periwinkle, colors.blueWithAHintOfPurple, 'right'],
+    [1, kitColors.periwinkle, colors.blueWithAHintOfPurple, 'right'],
+    [0, colors.gray, kitColors.steelGray, 'left'],
+    [false, colors.gray, kitColors.steelGray, 'left'],
+    [undefined, colors.gray, kitColors.steelGray, 'left'],
   ])('isOn %p draws track %s, knob %s at the %s end', async (isOn, track, knob, end) => {
     await render(<Toggler isOn={isOn} />);
     const drawn = look();
@@ -29,14 +30,14 @@ describe('Toggler', () => {
     const touchable = screen.getByTestId('Toggler');
     await fireEvent.press(touchable);
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(look().track).toBe('#DFDFE6');
+    expect(look().track).toBe(colors.gray);
     expect(touchable.props.hitSlop).toEqual({ top: 10, bottom: 10, left: 30, right: 15 });
   });
 
   it('does nothing when pressed without a callback', async () => {
     await render(<Toggler isOn />);
     await fireEvent.press(screen.getByTestId('Toggler'));
-    expect(look().track).toBe('#6874CA');
+    expect(look().track).toBe(kitColors.periwinkle);
   });
 });
 
@@ -46,13 +47,13 @@ describe('ToggleButton', () => {
     await render(
       <ToggleButton title="Push" subtitle="A long subtitle that wraps" toggled onPress={onPress} />,
     );
-    expect(flat(screen.getByText('Push'))).toMatchObject({ fontSize: 18, color: '#2E384D' });
+    expect(flat(screen.getByText('Push'))).toMatchObject({ fontSize: 18, color: colors.darkBlue });
     expect(flat(screen.getByText('A long subtitle that wraps'))).toMatchObject({
       fontSize: 13,
-      color: '#8798AD',
+      color: colors.bluishGray,
       marginTop: 5,
     });
-    expect(look().track).toBe('#6874CA');
+    expect(look().track).toBe(kitColors.periwinkle);
     await fireEvent.press(screen.getByText('Push'));
     await fireEvent.press(screen.getByTestId('Toggler'));
     expect(onPress).toHaveBeenCalledTimes(2);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Path, Svg } from '../svg';
+import { colors } from '../../utils/theme/colors';
 
 export interface AcademyIconProps {
   /** Every caller passes one; without it the wordmark keeps its design size. */
@@ -27,7 +28,7 @@ export function AcademyIcon({ scale = 1, marginTop = 0 }: AcademyIconProps): Rea
       <Path
         d={LETTERS}
         fill="none"
-        stroke="#2E384D"
+        stroke={colors.darkBlue}
         strokeWidth={1.6}
         strokeLinecap="round"
         strokeLinejoin="round"

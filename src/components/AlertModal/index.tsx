@@ -1,7 +1,8 @@
 import React from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../../utils/theme/colors';
+import { colors, kitColors } from '../../utils/theme/colors';
+import { fonts } from '../../utils/theme/fonts';
 import { InfoCard, TextButton } from '../index';
 
 export interface AlertModalProps {
@@ -24,10 +25,10 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: kitColors.backdrop,
   },
   closeButton: { height: 50 },
-  closeLabel: { fontSize: 16, fontFamily: 'HKGrotesk-Bold' },
+  closeLabel: { fontSize: 16, fontFamily: fonts.bold },
   customLabel: { color: colors.blueWithAHintOfPurple },
   defaultLabel: { color: colors.sunburnedBody },
 });

@@ -7,6 +7,7 @@ import { isIOS } from '../../config/deviceGlobals';
 import { openLink } from '../../services/links';
 import type { RootState } from '../../store/rootReducer';
 import { colors } from '../../utils/theme/colors';
+import { fonts } from '../../utils/theme/fonts';
 import { AlertModal } from '../AlertModal';
 import { OrvaLogo, TextButton } from '../index';
 
@@ -14,7 +15,7 @@ const styles = StyleSheet.create({
   icon: { marginTop: 5, marginBottom: 15 },
   title: { textAlign: 'center', marginHorizontal: 30 },
   button: { height: 50 },
-  label: { fontSize: 16, fontFamily: 'HKGrotesk-Bold', color: colors.blueWithAHintOfPurple },
+  label: { fontSize: 16, fontFamily: fonts.bold, color: colors.blueWithAHintOfPurple },
 });
 
 const doNothing = (): void => undefined;

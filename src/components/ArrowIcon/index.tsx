@@ -2,10 +2,11 @@ import React from 'react';
 import { Path, Svg } from '../svg';
 
 import { fixedCanvas, type DrawnIconProps } from '../drawnCanvas';
+import { colors } from '../../utils/theme/colors';
 
 export type ArrowIconProps = DrawnIconProps;
 
-const BLUE = '#4259C2';
+const BLUE = colors.blueWithAHintOfPurple;
 
 /** A thin curve from the lower left bending up to the upper right, ending in an arrowhead. */
 export function ArrowIcon({ h, w, style }: ArrowIconProps): React.JSX.Element {

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { images } from '../../utils/theme/images';
+import { colors, kitColors } from '../../utils/theme/colors';
 
 export interface AvatarProps {
   /** Address of the picture; the placeholder shows without one. */
@@ -16,7 +17,11 @@ export interface AvatarProps {
 }
 
 const styles = StyleSheet.create({
-  dot: { position: 'absolute', backgroundColor: '#65D094', borderColor: '#F6F6F8' },
+  dot: {
+    position: 'absolute',
+    backgroundColor: kitColors.onlineGreen,
+    borderColor: colors.lightGray,
+  },
 });
 
 /** A round picture of a person, with a green dot while they are online. */

@@ -15,9 +15,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
   column: { flex: 1, marginLeft: 15 },
   firstLine: { flexDirection: 'row' },
-  name: { flex: 3.8, fontSize: 16, color: '#2E384D' },
+  name: { flex: 3.8, fontSize: 16, color: colors.darkBlue },
   time: { flex: 1.6, textAlign: 'right', fontSize: 14, color: colors.bluishGray },
-  preview: { fontSize: 16, color: '#8798AD' },
+  preview: { fontSize: 16, color: colors.bluishGray },
 });
 
 function previewOf(client: ClientRecord): string {

@@ -2,10 +2,11 @@ import React from 'react';
 import { Path, Svg } from '../svg';
 
 import { fixedCanvas, type DrawnIconProps } from '../drawnCanvas';
+import { colors } from '../../utils/theme/colors';
 
 export type CheckIconProps = DrawnIconProps;
 
-const GREEN = '#11D542';
+const GREEN = colors.tealishGreen;
 
 /** A check mark whose long stroke runs out through the gap of an open ring. */
 export function CheckIcon({ h, w, style }: CheckIconProps): React.JSX.Element {

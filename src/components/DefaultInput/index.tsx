@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { SemiBoldText } from '../index';
+import { colors, kitColors } from '../../utils/theme/colors';
+import { fonts } from '../../utils/theme/fonts';
 
 export interface DefaultInputProps extends Omit<TextInputProps, 'onFocus' | 'onBlur' | 'style'> {
   label?: string;
@@ -28,22 +30,22 @@ export interface DefaultInputProps extends Omit<TextInputProps, 'onFocus' | 'onB
 
 const styles = StyleSheet.create({
   container: { height: 70 },
-  caption: { fontFamily: 'HKGrotesk-SemiBold', fontSize: 12, letterSpacing: 1.125 },
-  captionFocused: { color: '#4259C2' },
-  captionIdle: { color: '#8798AD' },
+  caption: { fontFamily: fonts.semiBold, fontSize: 12, letterSpacing: 1.125 },
+  captionFocused: { color: colors.blueWithAHintOfPurple },
+  captionIdle: { color: colors.bluishGray },
   box: {
     height: 40,
     fontSize: 16,
     lineHeight: 20,
     borderRadius: 6,
     borderWidth: 1,
-    backgroundColor: '#F6F6F8',
+    backgroundColor: colors.lightGray,
     paddingHorizontal: 12,
     marginTop: 6,
   },
-  error: { color: '#f5141f', borderColor: '#d1141f' },
-  focused: { color: '#2E384D', borderColor: '#4259C2' },
-  idle: { color: '#8798AD', borderColor: '#8798AD' },
+  error: { color: colors.cherryRed, borderColor: kitColors.errorBorderRed },
+  focused: { color: colors.darkBlue, borderColor: colors.blueWithAHintOfPurple },
+  idle: { color: colors.bluishGray, borderColor: colors.bluishGray },
 });
 
 function DefaultInputView({

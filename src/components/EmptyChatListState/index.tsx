@@ -2,28 +2,39 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BoldText } from '../index';
+import { colors, kitColors } from '../../utils/theme/colors';
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 24, color: '#2E384D', textAlign: 'center', marginVertical: 20 },
+  title: { fontSize: 24, color: colors.darkBlue, textAlign: 'center', marginVertical: 20 },
   message: { flexDirection: 'row', marginVertical: 8 },
   clientMessage: { alignItems: 'flex-start' },
   coachMessage: { alignItems: 'flex-end', justifyContent: 'flex-end' },
-  clientAvatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#C4C4C4' },
-  coachAvatar: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#C4C4C4' },
+  clientAvatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: kitColors.placeholderGray,
+  },
+  coachAvatar: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: kitColors.placeholderGray,
+  },
   clientBubble: {
     width: '65%',
     height: 76,
     borderRadius: 20,
     marginLeft: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: kitColors.white,
   },
   coachBubble: {
     width: '65%',
     height: 40,
     borderRadius: 20,
     marginRight: 8,
-    backgroundColor: '#4259C2',
+    backgroundColor: colors.blueWithAHintOfPurple,
   },
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../utils/theme/colors';
+import { colors, kitColors } from '../../utils/theme/colors';
 import { BoldText } from '../BoldText';
 import { RegularText } from '../RegularText';
 
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.transparentBlack,
     borderRadius: 6,
-    shadowColor: '#000000',
+    shadowColor: kitColors.shadowBlack,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { G, Path, Svg } from '../svg';
 
 import { BRAND_MARK_LOWER, BRAND_MARK_SIZE, BRAND_MARK_UPPER } from '../brandMark';
+import { colors } from '../../utils/theme/colors';
 
 export interface LargeLogoProps {
   scale?: number;
@@ -13,8 +14,8 @@ export function LargeLogo({ scale = 1 }: LargeLogoProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
       <G scale={scale}>
-        <Path d={BRAND_MARK_LOWER} fill="#1F3781" fillRule="evenodd" />
-        <Path d={BRAND_MARK_UPPER} fill="#4259C2" />
+        <Path d={BRAND_MARK_LOWER} fill={colors.goodOldBlue} fillRule="evenodd" />
+        <Path d={BRAND_MARK_UPPER} fill={colors.blueWithAHintOfPurple} />
       </G>
     </Svg>
   );

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { RegularText } from '../index';
+import { colors } from '../../utils/theme/colors';
 
 export interface LinkButtonProps {
   label?: string;
@@ -19,7 +20,7 @@ export interface LinkButtonProps {
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#4259C2' },
+  label: { color: colors.blueWithAHintOfPurple },
 });
 
 /** An inline text link. */

@@ -2,11 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { colors } from '../../utils/theme/colors';
+import { fonts } from '../../utils/theme/fonts';
 
 export type MediumTextProps = TextProps;
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'HKGrotesk-Medium', color: colors.darkBlue },
+  text: { fontFamily: fonts.medium, color: colors.darkBlue },
 });
 
 /** Text in the medium face; the caller's style comes last and wins. */

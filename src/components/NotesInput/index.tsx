@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { hasNotch, height } from '../../config/deviceGlobals';
+import { kitColors } from '../../utils/theme/colors';
 
 export interface NotesInputProps extends Omit<TextInputProps, 'style'> {
   value?: string;
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     height: BASE_HEIGHT,
     fontSize: 16,
     lineHeight: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: kitColors.white,
     textAlignVertical: 'top',
   },
 });

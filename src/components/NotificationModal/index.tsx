@@ -8,6 +8,7 @@ import { actions } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { colors } from '../../utils/theme/colors';
+import { fonts } from '../../utils/theme/fonts';
 import { AlertModal } from '../AlertModal';
 import { OrvaLogo, TextButton } from '../index';
 
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
   icon: { marginTop: 5, marginBottom: 15 },
   title: { textAlign: 'center', marginHorizontal: 30 },
   button: { height: 50 },
-  label: { fontSize: 16, fontFamily: 'HKGrotesk-Bold' },
+  label: { fontSize: 16, fontFamily: fonts.bold },
   enableLabel: { color: colors.blueWithAHintOfPurple },
   rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.gray },
 });

@@ -9,6 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '../../utils/theme/colors';
+import { fonts } from '../../utils/theme/fonts';
+
 export interface RadioButtonProps {
   isOn: boolean;
   onPress: (event: GestureResponderEvent) => void;
@@ -17,7 +20,7 @@ export interface RadioButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const DEFAULT_COLOR = '#DFDFE6';
+const DEFAULT_COLOR = colors.gray;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -30,9 +33,9 @@ const styles = StyleSheet.create({
     padding: 2,
   },
   radio: { flex: 1, borderRadius: 3 },
-  label: { fontFamily: 'HKGrotesk-Medium', fontSize: 16 },
-  labelOn: { color: '#2E384D' },
-  labelOff: { color: '#8798AD' },
+  label: { fontFamily: fonts.medium, fontSize: 16 },
+  labelOn: { color: colors.darkBlue },
+  labelOff: { color: colors.bluishGray },
 });
 
 /** A square radio mark with its label; the whole row is one touch target. */

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { RegularText } from '../index';
+import { colors, kitColors } from '../../utils/theme/colors';
 
 export type RoundedButtonTheme = 'main' | 'white' | 'whiteGrey' | 'hollow' | 'darkGrey';
 
@@ -36,15 +37,29 @@ interface ThemeLook {
 }
 
 const themes: Readonly<Record<RoundedButtonTheme, ThemeLook>> = Object.freeze({
-  main: { label: 'white', spinner: 'white', background: '#4259C2', disabledBackground: '#C2C6CA' },
-  white: { label: '#4259C2', spinner: '#4259C2', background: 'white' },
-  whiteGrey: { label: '#444444', spinner: '#444444', background: 'white' },
-  hollow: { label: '#444444', spinner: '#444444', background: 'transparent', border: '#2E384D' },
+  main: {
+    label: 'white',
+    spinner: 'white',
+    background: colors.blueWithAHintOfPurple,
+    disabledBackground: kitColors.disabledGray,
+  },
+  white: {
+    label: colors.blueWithAHintOfPurple,
+    spinner: colors.blueWithAHintOfPurple,
+    background: 'white',
+  },
+  whiteGrey: { label: kitColors.graphite, spinner: kitColors.graphite, background: 'white' },
+  hollow: {
+    label: kitColors.graphite,
+    spinner: kitColors.graphite,
+    background: 'transparent',
+    border: colors.darkBlue,
+  },
   darkGrey: {
     label: 'white',
     spinner: 'white',
-    background: 'rgba(135, 152, 173, 0.3)',
-    border: '#8798AD',
+    background: kitColors.translucentBluishGray,
+    border: colors.bluishGray,
   },
 });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { type GestureResponderEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BoldText } from '../index';
+import { colors } from '../../utils/theme/colors';
 
 export interface SearchHeaderProps {
   title?: string;
@@ -14,7 +15,7 @@ export interface SearchHeaderProps {
 
 const styles = StyleSheet.create({
   row: { padding: 20, flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 34, color: '#2E384D' },
+  title: { fontSize: 34, color: colors.darkBlue },
   end: { flex: 1, alignItems: 'flex-end' },
   action: { marginLeft: 10 },
 });

@@ -14,6 +14,7 @@ import {
 
 import { width as windowWidth } from '../../config/deviceGlobals';
 import { SvgIcon } from '../index';
+import { colors } from '../../utils/theme/colors';
 
 export interface SearchInputProps extends Omit<TextInputProps, 'style'> {
   /** Open at mount; read at mount only. */
@@ -43,7 +44,7 @@ export function SearchInput({
   expandDuration = 500,
   onOpen,
   onClose,
-  color = '#2E384D',
+  color = colors.darkBlue,
   iconSize = 34,
   inputViewStyle,
   textInputStyle,

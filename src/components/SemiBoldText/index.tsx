@@ -2,11 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { colors } from '../../utils/theme/colors';
+import { fonts } from '../../utils/theme/fonts';
 
 export type SemiBoldTextProps = TextProps;
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'HKGrotesk-SemiBold', color: colors.darkBlue },
+  text: { fontFamily: fonts.semiBold, color: colors.darkBlue },
 });
 
 /** Text in the semi-bold face; the caller's style comes last and wins. */

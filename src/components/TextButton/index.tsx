@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { RegularText } from '../index';
+import { colors } from '../../utils/theme/colors';
 
 export interface TextButtonProps {
   label?: string;
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   fluid: { alignSelf: 'stretch', flex: 1 },
-  label: { color: '#8798AD' },
+  label: { color: colors.bluishGray },
 });
 
 /** The flat button of modals and of the profile's logout. */

@@ -4,6 +4,7 @@ import { type GestureResponderEvent, StyleSheet, TouchableOpacity, View } from '
 import { BoldText } from '../BoldText';
 import { RegularText } from '../RegularText';
 import { Toggler } from '../Toggler';
+import { colors } from '../../utils/theme/colors';
 
 export interface ToggleButtonProps {
   title?: string;
@@ -20,8 +21,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 21,
   },
   texts: { flex: 1, marginRight: 15 },
-  title: { fontSize: 18, color: '#2E384D' },
-  subtitle: { marginTop: 5, fontSize: 13, color: '#8798AD' },
+  title: { fontSize: 18, color: colors.darkBlue },
+  subtitle: { marginTop: 5, fontSize: 13, color: colors.bluishGray },
 });
 
 /** A titled settings row around a switch; the whole row reports presses. */

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors, kitColors } from '../../utils/theme/colors';
+
 export interface TogglerProps {
   /** Any non-zero number counts as on. */
   isOn?: boolean | number;
@@ -20,11 +22,11 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 30, right: 15 };
 
 const styles = StyleSheet.create({
   track: { width: 40, height: 15, borderRadius: 7, justifyContent: 'center' },
-  trackOn: { backgroundColor: '#6874CA' },
-  trackOff: { backgroundColor: '#DFDFE6' },
+  trackOn: { backgroundColor: kitColors.periwinkle },
+  trackOff: { backgroundColor: colors.gray },
   knob: { position: 'absolute', width: 20, height: 20, borderRadius: 6, top: -2.5 },
-  knobOn: { backgroundColor: '#4259C2', right: 0 },
-  knobOff: { backgroundColor: '#ADB1B9', left: 0 },
+  knobOn: { backgroundColor: colors.blueWithAHintOfPurple, right: 0 },
+  knobOff: { backgroundColor: kitColors.steelGray, left: 0 },
 });
 
 const doNothing = (): void => undefined;

@@ -2,15 +2,16 @@ import React from 'react';
 import { Circle, Path, Rect, Svg } from '../svg';
 
 import { fixedCanvas, type DrawnIconProps } from '../drawnCanvas';
+import { colors, kitColors } from '../../utils/theme/colors';
 
 export type VudadaveIconProps = DrawnIconProps;
 
-const SKIN = '#EDB098';
-const HAIR = '#F59145';
-const EYES = '#F7F7F7';
-const TOP = '#F6F6F8';
-const GRAY = '#8798AD';
-const BLUE = '#4259C2';
+const SKIN = colors.sunburnedBody;
+const HAIR = colors.orange;
+const EYES = kitColors.offWhite;
+const TOP = colors.lightGray;
+const GRAY = colors.bluishGray;
+const BLUE = colors.blueWithAHintOfPurple;
 
 /** A weightlifter seen from the front, holding a long barbell level at shoulder height. */
 export function VudadaveIcon({ h, w, style }: VudadaveIconProps): React.JSX.Element {

@@ -2,10 +2,11 @@ import React from 'react';
 import { Path, Svg } from '../svg';
 
 import { followingCanvas, type DrawnIconProps } from '../drawnCanvas';
+import { colors } from '../../utils/theme/colors';
 
 export type WeightIconProps = DrawnIconProps;
 
-const GRAY = '#8798AD';
+const GRAY = colors.bluishGray;
 
 /** A bathroom scale: a rounded square holding a half-disc dial with a short pointer. */
 export function WeightIcon({ h, w, style }: WeightIconProps): React.JSX.Element {

@@ -9,10 +9,11 @@ import { FeedHeader, LinkButton, LoadState } from '../../components';
 import { hasNotch, height, isIOS } from '../../config/deviceGlobals';
 import { sceneRouter } from '../../services/sceneRouter';
 import type { FeedViewItem } from '../../utils/mappers/feed';
+import { colors } from '../../utils/theme/colors';
 import { useFeedListBindings } from './bindings';
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F2F2F2' },
+  container: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   content: { paddingHorizontal: 10, paddingTop: 10 },
   row: { marginBottom: 10 },

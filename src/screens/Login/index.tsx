@@ -20,13 +20,14 @@ import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { ErrorAlert } from '../shared/ErrorAlert';
 import { useSceneError } from '../shared/useSceneError';
+import { colors } from '../../utils/theme/colors';
 
 export interface LoginViewProps {
   name: string;
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F2F2F2' },
+  container: { flex: 1, backgroundColor: colors.background },
   // Below the header: the area takes what is left, not the whole screen's height.
   keyboardArea: { flex: 1 },
   figure: { position: 'absolute', width, bottom: 70, alignItems: 'center' },
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 20,
   },
-  recoverText: { marginRight: 4, color: '#8798AD' },
+  recoverText: { marginRight: 4, color: colors.bluishGray },
 });
 
 const goBack = (): void => sceneRouter.pop();

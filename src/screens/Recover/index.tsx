@@ -17,14 +17,15 @@ import { FirebaseService } from '../../services/FirebaseService';
 import { sceneRouter } from '../../services/sceneRouter';
 import { generateAppErrorObject, type AppError } from '../../store/error/AppError';
 import { ErrorAlert } from '../shared/ErrorAlert';
+import { colors } from '../../utils/theme/colors';
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F2F2F2' },
+  container: { flex: 1, backgroundColor: colors.background },
   // Below the header: the area takes what is left, not the whole screen's height.
   keyboardArea: { flex: 1 },
   content: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
   title: { fontSize: isSmallScreen ? 26 : 32, lineHeight: isSmallScreen ? 32 : 40 },
-  hint: { fontSize: 16, color: '#8798AD', marginTop: 8 },
+  hint: { fontSize: 16, color: colors.bluishGray, marginTop: 8 },
   envelope: { alignItems: 'center', marginVertical: isSmallScreen ? 20 : 40 },
   field: { marginBottom: 10 },
 });

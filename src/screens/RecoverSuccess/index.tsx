@@ -13,9 +13,10 @@ import {
 } from '../../components';
 import { openMailApp } from '../../services/mail';
 import { sceneRouter } from '../../services/sceneRouter';
+import { colors } from '../../utils/theme/colors';
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F2F2F2' },
+  container: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: 80 },
   title: { fontSize: 24, lineHeight: 30, marginTop: 10 },
   text: { fontSize: 18, lineHeight: 24, textAlign: 'center' },

@@ -14,13 +14,14 @@ import type { RootState } from '../../store/rootReducer';
 import { ErrorAlert } from '../shared/ErrorAlert';
 import { tokenFromLoginLink } from '../shared/loginLink';
 import { useSceneError } from '../shared/useSceneError';
+import { colors } from '../../utils/theme/colors';
 
 export interface RegistrationViewProps {
   name: string;
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#1F3781' },
+  container: { flex: 1, backgroundColor: colors.goodOldBlue },
   figure: {
     position: 'absolute',
     width,

@@ -17,6 +17,7 @@ import { maybeLeaveScreenBreadcrumb } from '../../services/crashReports';
 import { setSceneRouterDriver, sceneRouter } from '../../services/sceneRouter';
 import { actions } from '../../store';
 import { colors } from '../../utils/theme/colors';
+import { fonts } from '../../utils/theme/fonts';
 import { useAppDispatch } from '../../store/hooks';
 import { AppUpdateModal } from '../../components/AppUpdateModal';
 import { WorkoutMenuModal } from '../WorkoutMenuModal';
@@ -68,7 +69,7 @@ const tabBarOptions = {
   lazy: true,
   tabBarActiveTintColor: colors.blueWithAHintOfPurple,
   tabBarInactiveTintColor: colors.bluishGray,
-  tabBarLabelStyle: { fontFamily: 'HKGrotesk-Medium', fontSize: 11 },
+  tabBarLabelStyle: { fontFamily: fonts.medium, fontSize: 11 },
 } as const;
 
 function makeStack(stackKey: string) {

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { kitColors } from '../../utils/theme/colors';
+
 interface PlaceholderSceneProps {
   name: string;
 }
@@ -14,6 +16,11 @@ export function PlaceholderScene({ name }: PlaceholderSceneProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontSize: 16, color: '#333' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: kitColors.white,
+  },
+  text: { fontSize: 16, color: kitColors.charcoal },
 });

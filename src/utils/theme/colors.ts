@@ -19,3 +19,38 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/**
+ * Colours the kit and the screens draw that the palette above lacks, each named once here so
+ * that no component keeps a colour value of its own.
+ */
+export const kitColors = {
+  /** Bubbles, the notes field and plain scene backgrounds. */
+  white: '#FFFFFF',
+  /** The soft drop shadow of cards. */
+  shadowBlack: '#000000',
+  /** The stand-in text of scenes that are not built yet. */
+  charcoal: '#333333',
+  /** Labels of the white-grey and hollow rounded buttons. */
+  graphite: '#444444',
+  /** The main rounded button while disabled. */
+  disabledGray: '#C2C6CA',
+  /** The filled translucent face of the dark-grey rounded button. */
+  translucentBluishGray: 'rgba(135, 152, 173, 0.3)',
+  /** The switch track while on. */
+  periwinkle: '#6874CA',
+  /** The switch knob while off. */
+  steelGray: '#ADB1B9',
+  /** The avatar's online dot. */
+  onlineGreen: '#65D094',
+  /** The sample avatars of the empty chat list. */
+  placeholderGray: '#C4C4C4',
+  /** The eyes of the weightlifter illustration. */
+  offWhite: '#F7F7F7',
+  /** The border of an input holding an error. */
+  errorBorderRed: '#d1141f',
+  /** Dims the window behind a modal panel. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+export type KitColorName = keyof typeof kitColors;
