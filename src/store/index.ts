@@ -1,11 +1,14 @@
 import { appActions } from './app/creators';
+import { appSelectors } from './app/selectors';
 import { appConstants } from './app/types';
 import { clientsActions } from './clients/creators';
 import { clientsSelectors } from './clients/selectors';
 import { clientsConstants } from './clients/types';
 import { deeplinkActions } from './deeplink/creators';
+import { deeplinkSelectors } from './deeplink/selectors';
 import { deeplinkConstants } from './deeplink/types';
 import { errorActions } from './error/creators';
+import { errorSelectors } from './error/selectors';
 import { errorConstants } from './error/types';
 import { feedActions } from './feed/creators';
 import { feedSelectors } from './feed/selectors';
@@ -19,6 +22,7 @@ import { navigationConstants } from './navigation/types';
 import { notesActions } from './notes/creators';
 import { notesConstants } from './notes/types';
 import { notificationActions } from './notifs/creators';
+import { notificationSelectors } from './notifs/selectors';
 import { notificationConstants } from './notifs/types';
 import { userActions } from './user/creators';
 import { userSelectors } from './user/selectors';
@@ -57,12 +61,16 @@ export const constants = {
   app: appConstants,
 };
 
-/** The selectors of the six slices that have them: `selectors.feed.getFeedData(state)`. */
+/** The selectors, by slice: `selectors.feed.getFeedData(state)`. */
 export const selectors = {
   user: userSelectors,
   feed: feedSelectors,
   clients: clientsSelectors,
+  error: errorSelectors,
   workouts: workoutsSelectors,
+  notifs: notificationSelectors,
   navigation: navigationSelectors,
+  deeplink: deeplinkSelectors,
   mealPlan: mealPlanSelectors,
+  app: appSelectors,
 };

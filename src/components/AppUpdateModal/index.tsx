@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { config } from '../../config';
 import { isIOS } from '../../config/deviceGlobals';
 import { openLink } from '../../services/links';
-import type { RootState } from '../../store/rootReducer';
+import { selectors } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { colors } from '../../utils/theme/colors';
 import { fonts } from '../../utils/theme/fonts';
 import { AlertModal } from '../AlertModal';
@@ -24,7 +24,7 @@ const openStorePage = (): void => openLink(isIOS ? config.APP_STORE_LINK : confi
 
 /** Covers the whole app while an update is required; it cannot be dismissed. */
 export function AppUpdateModal(): React.JSX.Element {
-  const visible = useSelector((state: RootState) => state.app.needToUpdate);
+  const visible = useAppSelector(selectors.app.isUpdateRequired);
   return (
     <AlertModal
       visible={visible}

@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import { isIOS } from '../../config/deviceGlobals';
 import { RESULTS } from '../../services/permissions';
-import { actions } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
+import { actions, selectors } from '../../store';
+import type { PermissionStatus } from '../../store/notifs/types';
+import { useAppSelector, useBoundActions } from '../../store/hooks';
 import { colors } from '../../utils/theme/colors';
 import { fonts } from '../../utils/theme/fonts';
 import { AlertModal } from '../AlertModal';
@@ -26,30 +25,28 @@ const styles = StyleSheet.create({
   rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.gray },
 });
 
+const notificationModalActions = {
+  initNotifs: actions.notifs.initNotifs,
+  requestPermission: actions.notifs.requestNotificationPermission,
+  recordAsked: actions.notifs.setOnceAskedNotifFlag,
+};
+
 /** Asks the coach to turn push notifications on, and records that the coach was asked. */
 export function NotificationModal({
   visible = false,
   onClose,
 }: NotificationModalProps): React.JSX.Element {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const permissionStatus = useSelector((state: RootState) => state.notifs.permissionStatus);
-
-  const recordAsked = useCallback(() => {
-    dispatch(actions.notifs.setOnceAskedNotifFlag());
-  }, [dispatch]);
+  const permissionStatus = useAppSelector(selectors.notifs.getPermissionStatus);
+  const { initNotifs, requestPermission, recordAsked } = useBoundActions(notificationModalActions);
 
   const enable = useCallback(
-    (status: RootState['notifs']['permissionStatus']) => {
-      dispatch(
-        status === RESULTS.DENIED
-          ? actions.notifs.initNotifs()
-          : actions.notifs.requestNotificationPermission(),
-      );
+    (status: PermissionStatus) => {
+      if (status === RESULTS.DENIED) initNotifs();
+      else requestPermission();
       recordAsked();
       onClose();
     },
-    [dispatch, onClose, recordAsked],
+    [initNotifs, onClose, recordAsked, requestPermission],
   );
 
   // Once per mount: with the permission already granted, or off iOS, the flow starts unasked.
@@ -57,9 +54,8 @@ export function NotificationModal({
   useEffect(() => {
     if (autoEnableDone.current) return;
     autoEnableDone.current = true;
-    const status = store.getState().notifs.permissionStatus;
-    if (status === RESULTS.GRANTED || !isIOS) enable(status);
-  }, [enable, store]);
+    if (permissionStatus === RESULTS.GRANTED || !isIOS) enable(permissionStatus);
+  }, [enable, permissionStatus]);
 
   const onNotNow = useCallback(() => {
     recordAsked();

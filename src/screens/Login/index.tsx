@@ -1,7 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import {
   ArrowBackIcon,
@@ -15,16 +14,12 @@ import {
 } from '../../components';
 import { width } from '../../config/deviceGlobals';
 import { sceneRouter } from '../../services/sceneRouter';
-import { actions } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
+import type { SceneScreenProps } from '../router/sceneParams';
 import { ErrorAlert } from '../shared/ErrorAlert';
-import { useSceneError } from '../shared/useSceneError';
+import { useLoginBindings } from './bindings';
 import { colors } from '../../utils/theme/colors';
 
-export interface LoginViewProps {
-  name: string;
-}
+export type LoginViewProps = SceneScreenProps<'login'>;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
@@ -47,15 +42,11 @@ const openRecover = (): void => sceneRouter.push('recover');
 
 /** E-mail and password sign-in; errors come back through the error slice. */
 export function LoginView({ name }: LoginViewProps): React.JSX.Element {
-  const dispatch = useAppDispatch();
-  const loading = useSelector((state: RootState) => state.user.isOnSync);
-  const [error, clearError] = useSceneError(name);
+  const { loading, error, clearError, login } = useLoginBindings(name);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
-  const onSubmit = useCallback(() => {
-    dispatch(actions.user.login(email, password));
-  }, [dispatch, email, password]);
+  const onSubmit = useCallback(() => login(email, password), [email, login, password]);
 
   return (
     <SafeAreaView style={styles.container}>

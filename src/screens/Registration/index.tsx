@@ -1,24 +1,19 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
 
 import { BoldText, Logo, OrvaLogo, OrvaTitle, RoundedButton, VudadaveIcon } from '../../components';
 import { AlertModal } from '../../components/AlertModal';
 import { isIOS, isSmallHeight, width } from '../../config/deviceGlobals';
 import { FirebaseService } from '../../services/FirebaseService';
 import { sceneRouter } from '../../services/sceneRouter';
-import { actions } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
+import type { SceneScreenProps } from '../router/sceneParams';
 import { ErrorAlert } from '../shared/ErrorAlert';
 import { tokenFromLoginLink } from '../shared/loginLink';
-import { useSceneError } from '../shared/useSceneError';
+import { useRegistrationBindings } from './bindings';
 import { colors } from '../../utils/theme/colors';
 
-export interface RegistrationViewProps {
-  name: string;
-}
+export type RegistrationViewProps = SceneScreenProps<'registration'>;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.goodOldBlue },
@@ -41,33 +36,37 @@ const openLogin = (): void => sceneRouter.push('login');
 
 /** The landing screen: the brand, the way to the login, and the login-link sign-in. */
 export function RegistrationView({ name }: RegistrationViewProps): React.JSX.Element {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const loading = useSelector((state: RootState) => state.user.isOnSync);
-  const customToken = useSelector((state: RootState) => state.deeplink.customToken);
-  const [error, clearError] = useSceneError(name);
+  const {
+    loading,
+    customToken,
+    linkOnboarded,
+    error,
+    clearError,
+    setCustomToken,
+    setLinkOnboarded,
+    loginWithCustomToken,
+  } = useRegistrationBindings(name);
 
   // On Android the link that launched the app is taken once per run.
   useEffect(() => {
-    if (isIOS || store.getState().deeplink.onboarded) return undefined;
+    if (isIOS || linkOnboarded) return undefined;
     let active = true;
     FirebaseService.getInitialUrl().then((link) => {
       if (!active || !link) return;
       const token = tokenFromLoginLink(link);
       if (!token) return;
-      dispatch(actions.deeplink.setCustomToken(token));
-      dispatch(actions.deeplink.setDeeplinkOnboardedFlag(true));
+      setCustomToken(token);
+      setLinkOnboarded(true);
     });
     return () => {
       active = false;
     };
-  }, [dispatch, store]);
+  }, [linkOnboarded, setCustomToken, setLinkOnboarded]);
 
   const autoLogin = useCallback(() => {
-    const token = store.getState().deeplink.customToken;
-    dispatch(actions.deeplink.setCustomToken(null));
-    if (token) dispatch(actions.user.loginWithCustomToken(token));
-  }, [dispatch, store]);
+    setCustomToken(null);
+    if (customToken) loginWithCustomToken(customToken);
+  }, [customToken, loginWithCustomToken, setCustomToken]);
 
   return (
     <SafeAreaView style={styles.container}>

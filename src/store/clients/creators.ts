@@ -28,6 +28,7 @@ import {
   type SetClientsOnSyncFlagAction,
   type SetClientWorkoutsAction,
   type SetLastMessageAction,
+  type SetListLoadFailedAction,
   type SetRefreshListFlagAction,
   type SetStepGoalAction,
   type SetWeekExtremumsAction,
@@ -94,6 +95,10 @@ export const clientsActions = {
   setOnSyncFlag: (flag: boolean): SetClientsOnSyncFlagAction => ({
     type: clientsConstants.SET_ON_SYNC_FLAG,
     flag,
+  }),
+  setListLoadFailed: (failed: boolean): SetListLoadFailedAction => ({
+    type: clientsConstants.SET_LIST_LOAD_FAILED,
+    failed,
   }),
   setRefreshListFlag: (flag: boolean): SetRefreshListFlagAction => ({
     type: clientsConstants.SET_REFRESH_LIST_FLAG,

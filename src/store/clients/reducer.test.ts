@@ -24,6 +24,7 @@ describe('clientsReducer', () => {
       client: null,
       isOnSync: false,
       isListOnSync: false,
+      listLoadFailed: false,
       clients: {},
       clientMeals: [],
       clientResults: [],

@@ -15,6 +15,7 @@ export const initialClientsState: ClientsState = {
   client: null,
   isOnSync: false,
   isListOnSync: false,
+  listLoadFailed: false,
   clients: {},
   clientMeals: [],
   clientResults: [],
@@ -69,6 +70,8 @@ export function clientsReducer(
       return { ...state, isOnSync: typed.flag };
     case clientsConstants.SET_REFRESH_LIST_FLAG:
       return { ...state, isListOnSync: typed.flag };
+    case clientsConstants.SET_LIST_LOAD_FAILED:
+      return { ...state, listLoadFailed: typed.failed };
     case clientsConstants.SET_CLIENT_MEALS:
       return { ...state, clientMeals: typed.meals };
     case clientsConstants.SET_CLIENT_WORKOUTS:

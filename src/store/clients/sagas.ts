@@ -58,6 +58,7 @@ export function* getClients(action: GetClientsAction): SagaIterator {
   const showLoader = Boolean(action.showLoader);
   try {
     if (showLoader) yield put(clientsActions.setRefreshListFlag(true));
+    yield put(clientsActions.setListLoadFailed(false));
     const response: ApiResponse<ClientRecord[]> = yield call([ApiClient, ApiClient.getClients]);
     const clients: ClientMap = reduceArray(response.data);
     const count = Object.keys(clients).length;
@@ -69,6 +70,7 @@ export function* getClients(action: GetClientsAction): SagaIterator {
       yield call([sceneRouter, sceneRouter.jump], CLIENTS_TAB);
     }
   } catch (error) {
+    yield put(clientsActions.setListLoadFailed(true));
     yield* handleError(error);
   } finally {
     if (showLoader) yield put(clientsActions.setRefreshListFlag(false));

@@ -22,6 +22,12 @@ export const clientsSelector = (state: ClientsRootState): ClientMap => state.cli
 export const clientMetricSelector = (state: ClientsRootState): UnitSystemValue =>
   state.user.userInfo?.metric;
 
+/** A client-list load with its spinner is running. */
+export const isClientListLoading = (state: ClientsRootState): boolean => state.clients.isListOnSync;
+
+export const hasClientListLoadFailed = (state: ClientsRootState): boolean =>
+  state.clients.listLoadFailed;
+
 export const clientSelector = (state: ClientsRootState): ClientRecord | undefined => {
   const { client, clients } = state.clients;
   if (client === null || client === undefined || !clients) return undefined;
@@ -105,6 +111,8 @@ export function getSelectedClientTodaySteps(state: ClientsRootState): number {
 
 export const clientsSelectors = {
   clientsSelector,
+  isClientListLoading,
+  hasClientListLoadFailed,
   clientMetricSelector,
   clientSelector,
   getSelectedClient,

@@ -38,6 +38,7 @@ export const clientsConstants = {
   CLEAR_CLIENTS_STATE: 'clients/CLEAR_CLIENTS_STATE',
   SET_STEPS_GOAL: 'clients/SET_STEPS_GOAL',
   UPDATE_CLIENT_STEPS_GOAL: 'clients/UPDATE_CLIENT_STEPS_GOAL',
+  SET_LIST_LOAD_FAILED: 'clients/SET_LIST_LOAD_FAILED',
 } as const;
 
 /** A client's server id; push data carries it as text. */
@@ -54,6 +55,8 @@ export interface ClientsState {
   isOnSync: boolean;
   /** A client-list load with its spinner is running. */
   isListOnSync: boolean;
+  /** The last client-list load failed; the next one clears it. */
+  listLoadFailed: boolean;
   clients: ClientMap;
   clientMeals: ClientMeal[];
   clientResults: ClientResultSeries[];
@@ -127,6 +130,11 @@ export interface SetClientWorkoutsAction {
 export interface SetClientsOnSyncFlagAction {
   type: typeof clientsConstants.SET_ON_SYNC_FLAG;
   flag: boolean;
+}
+
+export interface SetListLoadFailedAction {
+  type: typeof clientsConstants.SET_LIST_LOAD_FAILED;
+  failed: boolean;
 }
 
 export interface SetRefreshListFlagAction {
@@ -216,6 +224,7 @@ export type ClientsAction =
   | SetClientWorkoutsAction
   | SetClientsOnSyncFlagAction
   | SetRefreshListFlagAction
+  | SetListLoadFailedAction
   | UpdateClientSettingsAction
   | SetWeekExtremumsAction
   | SetLastMessageAction

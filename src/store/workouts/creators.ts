@@ -8,6 +8,7 @@ import {
   OPERATION_IN_PROGRESS,
   SELECTED_WORKOUT,
   SET_LOADING,
+  SET_LOAD_FAILED,
   SET_NEW_WORKOUT_DATA,
   SET_WORKOUT_OPERATION,
   SET_WORKOUTS,
@@ -18,6 +19,7 @@ import {
   type SelectWorkoutAction,
   type SetNewWorkoutDataAction,
   type SetWorkoutOperationAction,
+  type SetWorkoutsLoadFailedAction,
   type SetWorkoutsAction,
   type SetWorkoutsLoadingAction,
   type UpdateWorkoutAction,
@@ -54,6 +56,11 @@ export const updateWorkoutAction = (
   type: EDIT_WORKOUT,
   id,
   data,
+});
+
+export const setWorkoutsLoadFailedAction = (failed: boolean): SetWorkoutsLoadFailedAction => ({
+  type: SET_LOAD_FAILED,
+  failed,
 });
 
 export const setWorkoutsLoadingAction = (loading: boolean): SetWorkoutsLoadingAction => ({
@@ -94,6 +101,7 @@ export const workoutsActions = {
   deleteWorkoutAction,
   updateWorkoutAction,
   setWorkoutsLoadingAction,
+  setWorkoutsLoadFailedAction,
   workoutOperationInProgressAction,
   selectWorkoutAction,
   deselectWorkoutAction,

@@ -6,6 +6,7 @@ import {
   OPERATION_IN_PROGRESS,
   SELECTED_WORKOUT,
   SET_LOADING,
+  SET_LOAD_FAILED,
   SET_NEW_WORKOUT_DATA,
   SET_WORKOUT_OPERATION,
   SET_WORKOUTS,
@@ -15,6 +16,7 @@ import {
 
 export const initialWorkoutsState: WorkoutsState = {
   workoutsLoading: true,
+  workoutsLoadFailed: false,
   workoutsError: null,
   data: {},
   dayLabels: [],
@@ -36,6 +38,8 @@ export function workoutsReducer(
       return { ...state, data: action.payload.data, dayLabels: action.payload.dayLabels };
     case SET_LOADING:
       return { ...state, workoutsLoading: action.payload.loading };
+    case SET_LOAD_FAILED:
+      return { ...state, workoutsLoadFailed: action.failed };
     case OPERATION_IN_PROGRESS:
       return { ...state, workoutOperationInProgress: action.inProgress };
     case SELECTED_WORKOUT:

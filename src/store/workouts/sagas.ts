@@ -27,6 +27,7 @@ import type { WeekExtremumsInput } from '../clients/types';
 import { errorActions } from '../error/creators';
 import {
   setWorkoutsAction,
+  setWorkoutsLoadFailedAction,
   setWorkoutsLoadingAction,
   workoutOperationInProgressAction,
 } from './creators';
@@ -48,6 +49,7 @@ const toBody = ({ title, description, user_id, workout_date }: WorkoutRequestDat
 /** Loads the seven days from today; the request reaches one day further than the list shows. */
 export function* getWorkoutsSaga(): SagaIterator {
   try {
+    yield put(setWorkoutsLoadFailedAction(false));
     const dayLabels = generateLabels();
     const startDay = localTimeStringToUTC(getStartOfDay());
     const endDay = getEndOfDayInUTC(getFutureDate(7));
@@ -57,6 +59,7 @@ export function* getWorkoutsSaga(): SagaIterator {
     );
     yield put(setWorkoutsAction(mapWorkouts(response.data), dayLabels));
   } catch (error) {
+    yield put(setWorkoutsLoadFailedAction(true));
     yield put(errorActions.handle(error));
   } finally {
     yield put(setWorkoutsLoadingAction(false));

@@ -38,6 +38,9 @@ export const getWorkoutsList = createDeepSelector(
 
 export const isLoading = (state: WorkoutsRootState): boolean => state.workouts.workoutsLoading;
 
+export const hasWorkoutsLoadFailed = (state: WorkoutsRootState): boolean =>
+  state.workouts.workoutsLoadFailed;
+
 export const workoutOperation = (state: WorkoutsRootState): WorkoutOperationName | null =>
   state.workouts.workoutOperation;
 
@@ -73,6 +76,7 @@ export const getNewWorkoutData = (state: WorkoutsRootState): WorkoutFormData | n
   state.workouts.newWorkout;
 
 export const workoutsSelectors = {
+  hasWorkoutsLoadFailed,
   dayLabelsSelector,
   workoutsDataSelector,
   clientMetricSelector,

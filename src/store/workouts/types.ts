@@ -22,6 +22,7 @@ export const SELECTED_WORKOUT = '@workouts/SELECTED_WORKOUT' as const;
 export const DESELECT_WORKOUT = '@workouts/DESELECT_WORKOUT' as const;
 export const SET_WORKOUT_OPERATION = '@workouts/SET_WORKOUT_OPERATION' as const;
 export const SET_NEW_WORKOUT_DATA = '@workouts/SET_NEW_WORKOUT_DATA' as const;
+export const SET_LOAD_FAILED = '@workouts/SET_LOAD_FAILED' as const;
 
 export const workoutsConstants = {
   GET_WORKOUTS,
@@ -37,6 +38,7 @@ export const workoutsConstants = {
   DESELECT_WORKOUT,
   SET_WORKOUT_OPERATION,
   SET_NEW_WORKOUT_DATA,
+  SET_LOAD_FAILED,
 } as const;
 
 /** The operation under way in the workouts screens. */
@@ -45,6 +47,8 @@ export type WorkoutOperationName = 'add' | 'card_add' | 'client_add' | 'copy' | 
 export interface WorkoutsState {
   /** True until the first list load ends; nothing sets it again. */
   workoutsLoading: boolean;
+  /** The last list load failed; the next one clears it. */
+  workoutsLoadFailed: boolean;
   workoutsError: unknown;
   /** The last load's workouts by id; null when it returned none. */
   data: WorkoutMap | null;
@@ -93,6 +97,11 @@ export interface SetWorkoutsLoadingAction {
   payload: { loading: boolean };
 }
 
+export interface SetWorkoutsLoadFailedAction {
+  type: typeof SET_LOAD_FAILED;
+  failed: boolean;
+}
+
 export interface WorkoutOperationInProgressAction {
   type: typeof OPERATION_IN_PROGRESS;
   inProgress: boolean;
@@ -118,6 +127,7 @@ export interface SetNewWorkoutDataAction {
 }
 
 export type WorkoutsAction =
+  | SetWorkoutsLoadFailedAction
   | GetWorkoutsAction
   | SetWorkoutsAction
   | CreateWorkoutAction
