@@ -1,15 +1,11 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { takeEvery } from 'redux-saga/effects';
-
 import { features } from '../../config';
 import { createRecordingDriver, setSceneRouterDriver } from '../../services/sceneRouter';
 import { sentryClient } from '../../services/sentryClient';
 import { AppError, generateAppErrorObject, isAppError, isFirebaseError } from './AppError';
 import { errorActions } from './creators';
 import { errorReducer, initialErrorState } from './reducer';
-import { handleAppErrors } from './sagas';
-import { errorConstants } from './types';
+import { createTestStore } from '../../testing/testStore';
+import { watchAppErrors } from './sagas';
 
 let mockIsIOS = false;
 jest.mock('../../config/deviceGlobals', () =>
@@ -165,17 +161,7 @@ describe('errorReducer', () => {
 });
 
 describe('handleAppErrors', () => {
-  function startStore() {
-    const sagaMiddleware = createSagaMiddleware();
-    const store = createStore(
-      combineReducers({ error: errorReducer }),
-      applyMiddleware(sagaMiddleware),
-    );
-    sagaMiddleware.run(function* root() {
-      yield takeEvery(errorConstants.HANDLE, handleAppErrors);
-    });
-    return store;
-  }
+  const startStore = () => createTestStore({ watchers: [watchAppErrors] }).store;
 
   it('stores a displayable error under the scene current when it runs', () => {
     const driver = createRecordingDriver(['registration', 'login']);
