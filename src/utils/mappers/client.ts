@@ -540,6 +540,10 @@ const QUIZ_FORMS = ['single', 'text', 'multi'];
 function textAnswer(item: FieldReader): string {
   const answer = item.record.answer;
   if (typeof answer === 'number' && Number.isFinite(answer)) return String(answer);
+  if (answer === undefined || answer === null) {
+    item.note('it has no answer');
+    return '';
+  }
   return item.textOr('answer', '');
 }
 
