@@ -9,6 +9,8 @@ export interface StackInfo {
   projectId: string;
   coach: { email: string; password: string; name: string; uid: string };
   webDir: string;
+  /** The app's request time-out in the tested build, in milliseconds. */
+  apiTimeoutMs: number;
 }
 
 export interface LoggedRequest {
@@ -18,7 +20,30 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   body: unknown;
+  /** 0 while the answer is held, and for a dropped connection. */
   status: number;
+  /** What a fault did to it: "status 503", "delay 5000 ms", "drop". */
+  fault?: string;
+}
+
+/** A fault on the coach API; see dev-backend/README.md. */
+export interface FaultSpec {
+  /** "GET", "POST", "PUT", "PATCH", "DELETE" or "*" (any, the default). */
+  method?: string;
+  /** Glob below "/coachapi/": "*" is anything but "/", "**" anything, e.g. "clients/*\/meals". */
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: true;
+  /** How many requests it hits; until cleared when absent. */
+  count?: number;
+}
+
+export interface Fault extends FaultSpec {
+  id: number;
+  remaining: number | null;
+  hits: number;
 }
 
 export function stackInfo(): StackInfo {
@@ -89,6 +114,74 @@ export class StandInHooks {
   /** A custom sign-in token for the sample coach and a login link ending in "auth/{token}". */
   async loginLink(): Promise<{ token: string; link: string }> {
     return this.json(await this.request.get(this.url('login-link')));
+  }
+
+  /** Makes the coach API answer a status, wait or drop for the matching requests. */
+  async addFault(fault: FaultSpec): Promise<Fault> {
+    const body = await this.json<{ fault: Fault }>(
+      await this.request.post(this.url('faults'), { data: fault }),
+    );
+    return body.fault;
+  }
+
+  async faults(): Promise<Fault[]> {
+    return (await this.json<{ faults: Fault[] }>(await this.request.get(this.url('faults'))))
+      .faults;
+  }
+
+  /** Clears one fault, or all of them without an id. */
+  async clearFaults(id?: number): Promise<void> {
+    await this.json(
+      await this.request.delete(this.url(id === undefined ? 'faults' : `faults/${id}`)),
+    );
+  }
+
+  /** Changes the coach's status, sales link or notification switches. */
+  async updateCoach(changes: {
+    status?: 'active' | 'pending';
+    client_sales_page?: string | null;
+    notification_settings?: Partial<
+      Record<'app_notifications' | 'chat_notifications' | 'email_notifications', boolean>
+    >;
+  }): Promise<Record<string, unknown>> {
+    return this.json(await this.request.patch(this.url('coach'), { data: changes }));
+  }
+
+  /** Sets fields of a client record as given, malformed values included. */
+  async updateClient(
+    clientId: number,
+    fields: Record<string, unknown>,
+  ): Promise<Record<string, unknown>> {
+    return this.json(await this.request.patch(this.url(`clients/${clientId}`), { data: fields }));
+  }
+
+  /** Replaces a client's weight and/or steps series. */
+  async setClientResults(
+    clientId: number,
+    results: { weight?: unknown[]; steps?: unknown[] },
+  ): Promise<unknown> {
+    return this.json(
+      await this.request.put(this.url(`clients/${clientId}/results`), { data: results }),
+    );
+  }
+
+  /** Adds a workout at a UTC time "yyyy-MM-dd HH:mm:ss"; without `client_id`, for no client. */
+  async addWorkout(workout: {
+    workout_date: string;
+    client_id?: number | null;
+    title?: string;
+    description?: string;
+    status?: 'completed' | 'missed' | 'ignored' | 'pending';
+  }): Promise<Record<string, unknown>> {
+    return this.json(await this.request.post(this.url('workouts'), { data: workout }));
+  }
+
+  /** How many sockets are subscribed to the coach's chat channel with that client now. */
+  async chatSubscribers(clientId: number): Promise<number> {
+    const body = await this.json<{ subscribers: number }>(
+      await this.request.get(this.url(`chat/${clientId}/subscribers`)),
+    );
+    return body.subscribers;
   }
 }
 

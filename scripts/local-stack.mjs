@@ -229,8 +229,12 @@ export async function buildWeb({ outDir, env, log = () => {} }) {
   return outDir;
 }
 
-export function webEnv({ appUrl, appHost, appPort, authUrl }) {
+/** The request time-out of the browser tests' build: short, so a test can outwait it. */
+export const E2E_API_TIMEOUT_MS = Number(process.env.E2E_API_TIMEOUT_MS || 4000);
+
+export function webEnv({ appUrl, appHost, appPort, authUrl, apiTimeoutMs }) {
   return {
+    ...(apiTimeoutMs ? { EXPO_PUBLIC_API_TIMEOUT_MS: String(apiTimeoutMs) } : {}),
     EXPO_PUBLIC_ENV: 'DEVELOPMENT',
     EXPO_PUBLIC_BASE_URL: `${appUrl}/coachapi`,
     EXPO_PUBLIC_WEB_URL: appUrl,
@@ -329,6 +333,7 @@ export async function startLocalStack({
   flexible = false,
   webDir,
   appHost = 'localhost',
+  apiTimeoutMs,
   log = () => {},
   echo,
 }) {
@@ -350,7 +355,7 @@ export async function startLocalStack({
   }
   const appUrl = `http://${appHost}:${appPort}`;
   const authUrl = `http://127.0.0.1:${authPort}`;
-  const env = webEnv({ appUrl, appHost, appPort, authUrl });
+  const env = webEnv({ appUrl, appHost, appPort, authUrl, apiTimeoutMs });
   const outDir =
     webDir ??
     path.join(
@@ -416,6 +421,8 @@ export async function startLocalStack({
       projectId: PROJECT_ID,
       coach: { ...COACH, uid: coachUid },
       webDir: outDir,
+      // The app's request time-out in this build (the app's own default when none was set).
+      apiTimeoutMs: apiTimeoutMs ?? 30_000,
       stop,
       processes: started,
     };
@@ -447,6 +454,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     authPort: Number(process.env.E2E_AUTH_PORT || 19099),
     flexible: true,
     appHost: '127.0.0.1',
+    apiTimeoutMs: E2E_API_TIMEOUT_MS,
     log,
   })
     .then((s) => {

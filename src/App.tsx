@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { fonts } from './assets/fonts';
 import { config, features } from './config';
 import { AppRouter } from './screens/AppRouter';
+import { RenderErrorBoundary } from './screens/shared/RenderErrorBoundary';
 import { maybeInitSentry, maybeUpdateAppTags } from './services/crashReports';
 import { overTheAir } from './services/overTheAir';
 import { configStore } from './store/configStore';
@@ -46,10 +47,13 @@ function App() {
   }, []);
 
   if (!fontsLoaded && !fontError) return null;
+  // A screen that fails to draw shows a way out instead of a blank app.
   return (
-    <Provider store={store}>
-      <AppRouter />
-    </Provider>
+    <RenderErrorBoundary>
+      <Provider store={store}>
+        <AppRouter />
+      </Provider>
+    </RenderErrorBoundary>
   );
 }
 

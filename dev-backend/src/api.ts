@@ -228,7 +228,12 @@ export class CoachService {
 
   private coachWorkout(w: WorkoutRow): Json {
     const { user_id: userId, ...rest } = w;
-    return { ...rest, user_id: userId, user: this.clientRef(userId) };
+    return { ...rest, user_id: userId, user: userId === null ? null : this.clientRef(userId) };
+  }
+
+  /** A workout as the coach's workouts list carries it. */
+  listedWorkout(w: WorkoutRow): Json {
+    return this.coachWorkout(w);
   }
 
   listWorkouts(query: URLSearchParams): Json {

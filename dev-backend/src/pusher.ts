@@ -173,6 +173,15 @@ export class PusherHub {
     this.options.onClientEvent?.({ channel, event, data, socketId: conn.socketId });
   }
 
+  /** How many open sockets are subscribed to a channel now. */
+  subscriberCount(channel: string): number {
+    let count = 0;
+    for (const conn of this.connections) {
+      if (conn.channels.has(channel) && conn.socket.readyState === WebSocket.OPEN) count += 1;
+    }
+    return count;
+  }
+
   /** Sends an event to every member of a channel except `except`. */
   broadcast(channel: string, event: string, data: unknown, except?: Connection): number {
     let sent = 0;

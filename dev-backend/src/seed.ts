@@ -220,6 +220,8 @@ const INGREDIENTS: Record<string, string[]> = {
   'Nuts and seeds': ['Almonds', 'Walnuts', 'Chia seeds', 'Peanut butter'],
 };
 
+const ACTIVITY_KINDS = ['meal', 'weight', 'steps', 'workout'] as const;
+
 const slug = (text: string) =>
   text
     .toLowerCase()
@@ -256,7 +258,8 @@ export function buildSeed({ now, publicUrl, coachEmail }: SeedOptions): Database
     locale: 'en',
     deeplink: `${publicUrl}/invite/alex-morgan`,
     deeplink_client: `${publicUrl}/join/ORVA-7K2Q`,
-    client_sales_page: `${publicUrl}/coach/alex-morgan`,
+    // A real sales host (dotted, with a path and a query), so that the app shows it shortened.
+    client_sales_page: 'https://sales.orvafit.test/c/abc123?ref=app',
     metric: 'metric',
     country: 'us',
     timezone: 'Europe/Stockholm',
@@ -378,7 +381,13 @@ export function buildSeed({ now, publicUrl, coachEmail }: SeedOptions): Database
       }
     }
     client.average_meal_rating = round1(ratings.reduce((a, b) => a + b, 0) / ratings.length);
-    client.activity = { type: 'meal', date: t(0, 12, 15 + index), status: null };
+    // The latest activity comes in every kind across the clients.
+    const kind = ACTIVITY_KINDS[index % ACTIVITY_KINDS.length];
+    client.activity = {
+      type: kind,
+      date: t(kind === 'workout' ? -1 : 0, kind === 'weight' ? 7 : 12, 15 + index),
+      status: kind === 'workout' ? (index % 8 === 3 ? 'completed' : 'missed') : null,
+    };
 
     // Results: weekly weigh-ins and daily steps for two weeks.
     const weight: ResultEntryRow[] = [];

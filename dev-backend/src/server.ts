@@ -6,9 +6,11 @@ import path from 'node:path';
 
 import { CONTENT_TYPES, CoachService, HttpError, UPLOAD_NAME, requireObject } from './api';
 import { makeCustomToken, verifyIdToken } from './auth';
+import { FaultList, type Fault } from './faults';
 import { drawPicture, isPictureKind } from './images';
 import { PusherHub, SOCKET_ID, signChannel, type ClientEvent } from './pusher';
 import { buildSeed } from './seed';
+import { addWorkout, patchClient, patchCoach, putResults } from './testData';
 import { toServerTime } from './time';
 import type { MessageRow } from './types';
 
@@ -36,7 +38,10 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   body: unknown;
+  /** 0 for a request whose connection a fault dropped. */
   status: number;
+  /** What a test fault did to the request, e.g. "status 503", "delay 5000 ms", "drop". */
+  fault?: string;
 }
 
 const MAX_BODY_BYTES = 12 * 1024 * 1024;
@@ -133,6 +138,22 @@ const STATIC_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+function describeFault(fault: Fault): string {
+  return [
+    fault.delayMs ? `delay ${fault.delayMs} ms` : '',
+    fault.status !== undefined ? `status ${fault.status}` : '',
+    fault.drop ? 'drop' : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
+// A delayed answer must not keep a finished test run alive.
+const wait = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms).unref();
+  });
+
 export const channelFor = (clientId: number, coachId: number) =>
   `private-client-${clientId}-coach-${coachId}`;
 const CHANNEL = /^private-client-(\d+)-coach-(\d+)$/;
@@ -140,6 +161,7 @@ const CHANNEL = /^private-client-(\d+)-coach-(\d+)$/;
 export class StandIn {
   readonly service: CoachService;
   readonly hub: PusherHub;
+  readonly faults = new FaultList();
   private requests: LoggedRequest[] = [];
   private coachSent = new Map<number, unknown[]>();
   private seq = 0;
@@ -172,9 +194,10 @@ export class StandIn {
     });
   }
 
-  /** Fresh sample data; forgets uploads, the request log and what the coach sent. */
+  /** Fresh sample data; forgets uploads, faults, the request log and what the coach sent. */
   reset(): void {
     this.service.db = this.seed();
+    this.faults.clear();
     this.requests = [];
     this.coachSent.clear();
     rmSync(this.uploadDir, { recursive: true, force: true });
@@ -357,11 +380,6 @@ export class StandIn {
       send(res, status, body, CORS);
     };
     try {
-      const token = req.headers.authorization;
-      const check = verifyIdToken(token, {
-        projectId: this.options.projectId,
-        coachUid: this.options.coachUid,
-      });
       let body: unknown;
       try {
         body = parseBody(await readBody(req), req.headers['content-type']);
@@ -370,6 +388,23 @@ export class StandIn {
         throw error;
       }
       entry.body = forLog(body);
+      const fault = this.faults.take(method, rel);
+      if (fault) {
+        entry.fault = describeFault(fault);
+        if (fault.delayMs) await wait(fault.delayMs);
+        if (fault.drop) {
+          req.socket.destroy();
+          return;
+        }
+        if (fault.status !== undefined) {
+          const message = `Test fault: ${fault.status} for ${method} ${rel}`;
+          return reply(fault.status, fault.body === undefined ? { message } : fault.body);
+        }
+      }
+      const check = verifyIdToken(req.headers.authorization, {
+        projectId: this.options.projectId,
+        coachUid: this.options.coachUid,
+      });
       if (!check.ok) return reply(401, { message: check.reason });
       const matches = this.routes.filter((r) => r.pattern.test(rel));
       const route = matches.find((r) => r.method === method);
@@ -416,6 +451,8 @@ export class StandIn {
         const token = makeCustomToken(this.options.coachUid);
         return send(res, 200, { token, link: `${this.options.publicUrl}/auth/${token}` });
       }
+      const handled = this.dataHook(hook, method, body);
+      if (handled) return send(res, handled.status, handled.body);
       const chat = /^chat\/(\d+)\/(messages|sent)$/.exec(hook);
       if (chat && chat[2] === 'messages' && method === 'POST') {
         return send(res, 201, this.postAsClient(Number(chat[1]), body));
@@ -429,6 +466,44 @@ export class StandIn {
       if (error instanceof BodyTooLarge) return send(res, 413, { message: 'Body is too large' });
       throw error;
     }
+  }
+
+  /** The hooks for faults and for changing the data; null when `hook` is none of them. */
+  private dataHook(
+    hook: string,
+    method: string,
+    body: unknown,
+  ): { status: number; body: unknown } | null {
+    const ok = (answer: unknown, status = 200) => ({ status, body: answer });
+    if (hook === 'faults') {
+      if (method === 'POST') return ok({ fault: this.faults.add(body) }, 201);
+      if (method === 'GET') return ok({ faults: this.faults.list() });
+      if (method === 'DELETE') {
+        this.faults.clear();
+        return ok({ ok: true });
+      }
+    }
+    const oneFault = /^faults\/(\d+)$/.exec(hook);
+    if (oneFault && method === 'DELETE') {
+      return this.faults.clear(Number(oneFault[1]))
+        ? ok({ ok: true })
+        : ok({ message: 'No such fault' }, 404);
+    }
+    if (hook === 'coach' && method === 'PATCH') return ok(patchCoach(this.service, body));
+    const client = /^clients\/(\d+)(\/results)?$/.exec(hook);
+    if (client && !client[2] && method === 'PATCH') {
+      return ok(patchClient(this.service, client[1], body));
+    }
+    if (client && client[2] && method === 'PUT') {
+      return ok(putResults(this.service, client[1], body));
+    }
+    if (hook === 'workouts' && method === 'POST') return ok(addWorkout(this.service, body), 201);
+    const subscribers = /^chat\/(\d+)\/subscribers$/.exec(hook);
+    if (subscribers && method === 'GET') {
+      const channel = channelFor(Number(subscribers[1]), this.coachId);
+      return ok({ channel, subscribers: this.hub.subscriberCount(channel) });
+    }
+    return null;
   }
 
   private serveWeb(res: ServerResponse, pathname: string): void {

@@ -103,7 +103,8 @@ export interface ResultEntryRow {
 
 export interface WorkoutRow {
   id: number;
-  user_id: number;
+  /** Null for a workout whose client is gone. */
+  user_id: number | null;
   record_type: 'workout';
   title: string;
   description: string;

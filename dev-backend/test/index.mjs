@@ -4,3 +4,4 @@ import './auth.test.ts';
 import './api.test.ts';
 import './chat.test.ts';
 import './files.test.ts';
+import './hooks.test.ts';

@@ -118,6 +118,20 @@ describe('config', () => {
     expect(staged.FIREBASE_WEB).toMatchObject({ apiKey: 'k', projectId: 'p' });
   });
 
+  it.each<[string | undefined, number, number]>([
+    [undefined, 30_000, 0],
+    ['4000', 4_000, 0],
+    ['0', 30_000, 1],
+    ['-5', 30_000, 1],
+    ['2.5', 30_000, 1],
+    ['soon', 30_000, 1],
+  ])('takes the request time-out %p as %p ms', (setting, expected, warnings) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(buildConfig({ API_TIMEOUT_MS: setting }, 'web').API_TIMEOUT_MS).toBe(expected);
+    expect(warn).toHaveBeenCalledTimes(warnings);
+    warn.mockRestore();
+  });
+
   it('ignores an unusable port and keeps the block value', () => {
     expect(buildConfig({ ENV: 'DEVELOPMENT', PUSHER_PORT: 'abc' }, 'web').PUSHER_PORT).toBe(8787);
   });

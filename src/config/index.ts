@@ -41,6 +41,8 @@ export interface AppConfig {
   FIREBASE_AUTH_EMULATOR_URL: string | null;
   /** Host of the academy's web site, where the registration-closed screen sends visitors. */
   ACADEMY_HOST: string;
+  /** How long one API request may take before it fails, in milliseconds. */
+  API_TIMEOUT_MS: number;
 }
 
 /** Build-time settings. Expo inlines each `process.env.EXPO_PUBLIC_*` literal at bundle time. */
@@ -61,6 +63,7 @@ export interface BuildSettings {
   APP_STORE_LINK?: string;
   PLAY_STORE_LINK?: string;
   ACADEMY_HOST?: string;
+  API_TIMEOUT_MS?: string;
 }
 
 export function readBuildSettings(): BuildSettings {
@@ -81,6 +84,7 @@ export function readBuildSettings(): BuildSettings {
     APP_STORE_LINK: process.env.EXPO_PUBLIC_APP_STORE_LINK,
     PLAY_STORE_LINK: process.env.EXPO_PUBLIC_PLAY_STORE_LINK,
     ACADEMY_HOST: process.env.EXPO_PUBLIC_ACADEMY_HOST,
+    API_TIMEOUT_MS: process.env.EXPO_PUBLIC_API_TIMEOUT_MS,
   };
 }
 
@@ -88,8 +92,10 @@ export function readBuildSettings(): BuildSettings {
 const APP_STORE_LINK = 'https://apps.apple.com/app/orvafit-coach/id0000000000';
 const PLAY_STORE_LINK = 'market://details?id=com.orvafit.coach';
 const PLACEHOLDER_PUSHER_KEY = '0123456789abcdef0123';
+/** A request that has not answered after this long has failed. */
+export const DEFAULT_API_TIMEOUT_MS = 30_000;
 
-type BlockValues = Omit<AppConfig, 'BUNDLE_VERSION' | 'APP_VERSION' | 'CP_KEY'>;
+type BlockValues = Omit<AppConfig, 'BUNDLE_VERSION' | 'APP_VERSION' | 'CP_KEY' | 'API_TIMEOUT_MS'>;
 
 function environmentBlocks(platform: string): Record<EnvironmentName, BlockValues> {
   const shared = {
@@ -176,6 +182,14 @@ function parsePort(value: string | undefined, fallback: number | null): number |
   return Number.isInteger(port) && port > 0 && port < 65536 ? port : fallback;
 }
 
+function parseTimeout(value: string | undefined): number {
+  if (!present(value)) return DEFAULT_API_TIMEOUT_MS;
+  const ms = Number(value);
+  if (Number.isInteger(ms) && ms > 0) return ms;
+  console.warn(`Unusable EXPO_PUBLIC_API_TIMEOUT_MS "${value}", using ${DEFAULT_API_TIMEOUT_MS}`);
+  return DEFAULT_API_TIMEOUT_MS;
+}
+
 function parseFlag(value: string | undefined, fallback: boolean): boolean {
   if (value === 'true') return true;
   if (value === 'false') return false;
@@ -223,6 +237,7 @@ export function buildConfig(
     APP_STORE_LINK: pick(settings.APP_STORE_LINK, block.APP_STORE_LINK),
     PLAY_STORE_LINK: pick(settings.PLAY_STORE_LINK, block.PLAY_STORE_LINK),
     ACADEMY_HOST: pick(settings.ACADEMY_HOST, block.ACADEMY_HOST),
+    API_TIMEOUT_MS: parseTimeout(settings.API_TIMEOUT_MS),
     PUSHER_HOST: pickNullable(settings.PUSHER_HOST, block.PUSHER_HOST),
     PUSHER_PORT: parsePort(settings.PUSHER_PORT, block.PUSHER_PORT),
     PUSHER_TLS: parseFlag(settings.PUSHER_TLS, block.PUSHER_TLS),

@@ -1,7 +1,12 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  CanceledError,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { config } from '../config';
-import { ApiClient, ApiRequestError, apiHttp, isJWTValid } from './ApiClient';
+import { ApiClient, ApiRequestError, TIMEOUT_CODE, apiHttp, isJWTValid } from './ApiClient';
 import { FirebaseService } from './FirebaseService';
 
 const base64Url = (value: object): string =>
@@ -23,7 +28,15 @@ interface SentRequest {
 }
 
 let sent: SentRequest[];
-let answer: { status: number; data: unknown };
+/** 'never' stands for a server that takes the request and never answers. */
+let answer: { status: number; data: unknown } | 'never';
+
+// Like every real adapter, a request that is never answered ends only when it is aborted.
+const neverAnswered = (request: InternalAxiosRequestConfig) =>
+  new Promise<never>((_resolve, reject) => {
+    const signal = request.signal as AbortSignal | undefined;
+    signal?.addEventListener('abort', () => reject(new CanceledError(undefined, request)));
+  });
 
 // Answers like axios's own adapters: statuses outside 2xx become an AxiosError.
 const fakeAdapter: AxiosAdapter = async (request: InternalAxiosRequestConfig) => {
@@ -34,10 +47,12 @@ const fakeAdapter: AxiosAdapter = async (request: InternalAxiosRequestConfig) =>
     params: request.params,
     headers: request.headers.toJSON(),
   });
+  if (answer === 'never') return neverAnswered(request);
   const response = { ...answer, statusText: '', headers: {}, config: request, request: {} };
-  if (request.validateStatus && !request.validateStatus(answer.status)) {
+  const { status } = answer;
+  if (request.validateStatus && !request.validateStatus(status)) {
     throw new AxiosError(
-      `Request failed with status code ${answer.status}`,
+      `Request failed with status code ${status}`,
       AxiosError.ERR_BAD_REQUEST,
       request,
       {},
@@ -338,5 +353,73 @@ describe('failures', () => {
     expect(failure).not.toHaveProperty('request');
     expect(JSON.stringify(failure)).not.toContain(liveToken);
     expect(JSON.stringify(failure)).not.toContain('push');
+  });
+});
+
+describe('time-out', () => {
+  const initialTimeout = config.API_TIMEOUT_MS;
+
+  beforeEach(() => {
+    // Date stays real so that the token check keeps reading the mocked clock.
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+  });
+
+  afterEach(() => {
+    config.API_TIMEOUT_MS = initialTimeout;
+    jest.useRealTimers();
+  });
+
+  /** Starts a request and catches its outcome, so that a rejection is never left unhandled. */
+  function start(call: () => Promise<unknown>) {
+    const outcome = { settled: false, error: undefined as unknown };
+    const done = call().then(
+      () => undefined,
+      (error: unknown) => {
+        outcome.error = error;
+      },
+    );
+    void done.finally(() => {
+      outcome.settled = true;
+    });
+    return outcome;
+  }
+
+  it('defaults to 30 s', () => {
+    expect(initialTimeout).toBe(30_000);
+  });
+
+  it('fails a request that never answers once the setting has passed, and not before', async () => {
+    config.API_TIMEOUT_MS = 2_000;
+    answer = 'never';
+
+    const outcome = start(() => ApiClient.updateUserSettings({ fcm_token: 'push' }));
+    await jest.advanceTimersByTimeAsync(1_999);
+    expect(outcome.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(outcome.settled).toBe(true);
+    const failure = outcome.error;
+    expect(failure).toBeInstanceOf(ApiRequestError);
+    expect(failure).toMatchObject({
+      message: 'Request timed out after 2000 ms (PUT coach)',
+      code: TIMEOUT_CODE,
+      method: 'PUT',
+      path: 'coach',
+    });
+    expect(failure).not.toHaveProperty('status');
+    expect(failure).not.toHaveProperty('config');
+    expect(failure).not.toHaveProperty('request');
+    expect(JSON.stringify(failure)).not.toContain(liveToken);
+    expect(JSON.stringify(failure)).not.toContain('push');
+    expect(String((failure as Error).stack)).not.toContain(liveToken);
+  });
+
+  it('clears its timer when the answer comes in time', async () => {
+    await ApiClient.getFeedData();
+    expect(jest.getTimerCount()).toBe(0);
+
+    answer = { status: 500, data: {} };
+    await expect(ApiClient.getFeedData()).rejects.toMatchObject({ status: 500 });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

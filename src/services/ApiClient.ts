@@ -74,8 +74,11 @@ export function isJWTValid(token: string | null | undefined): boolean {
   return Date.now() < exp * 1000;
 }
 
-/** The HTTP layer: JSON, no time-out, 2xx counts as success. Tests may swap its adapter. */
+/** The HTTP layer: JSON, 2xx counts as success. Tests may swap its adapter. */
 export const apiHttp = create();
+
+/** The code of a request that ran past `config.API_TIMEOUT_MS`. */
+export const TIMEOUT_CODE = 'ETIMEDOUT';
 
 // The server's date-time query values ("yyyy-MM-dd HH:mm:ss") hold a blank, which a URL
 // cannot carry as is; everything else in the path goes out exactly as built.
@@ -99,6 +102,15 @@ async function send<T>(
   options: SendOptions = {},
 ): Promise<ApiResponse<T>> {
   await ApiClient.checkJWT();
+  // A server that never answers must not keep the screen busy for ever: the request is
+  // aborted after the time-out and fails like any other request.
+  const timeoutMs = config.API_TIMEOUT_MS;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
   try {
     return await apiHttp.request<T>({
       method,
@@ -106,18 +118,29 @@ async function send<T>(
       headers: currentHeaders(),
       data: options.body,
       params: options.params,
+      signal: controller.signal,
     });
   } catch (error) {
+    if (timedOut) throw timeoutError(method, path, timeoutMs);
     throw toApiError(error, method, path);
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+/** Method and path (without the query) say which call failed; nothing else of the request. */
+const describeCall = (method: Method, path: string): string =>
+  `${method.toUpperCase()} ${path.split('?')[0]}`;
+
+function timeoutError(method: Method, path: string, timeoutMs: number): ApiRequestError {
+  const message = `Request timed out after ${timeoutMs} ms (${describeCall(method, path)})`;
+  return new ApiRequestError(message, method.toUpperCase(), path, { code: TIMEOUT_CODE });
 }
 
 function toApiError(error: unknown, method: Method, path: string): unknown {
   if (!isAxiosError(error)) return error;
-  const verb = method.toUpperCase();
-  // Method and path (without the query) say which call failed; nothing else of the request.
-  const message = `${error.message} (${verb} ${path.split('?')[0]})`;
-  return new ApiRequestError(message, verb, path, {
+  const message = `${error.message} (${describeCall(method, path)})`;
+  return new ApiRequestError(message, method.toUpperCase(), path, {
     code: error.code,
     status: error.response?.status,
     data: error.response?.data,

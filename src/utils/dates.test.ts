@@ -154,8 +154,15 @@ describe('conversion', () => {
 });
 
 describe('invalid input', () => {
+  it.each(['', 'not a date', '2020-13-45 10:00:00'])(
+    'gives no local text for the unreadable server date %p',
+    (text) => {
+      expect(utcToLocal(text)).toBe('');
+      expect(utcToLocal(text, 'MMM dd')).toBe('');
+    },
+  );
+
   it('makes formatting fail', () => {
-    expect(() => utcToLocal('')).toThrow(RangeError);
     expect(() => formatDate('nope')).toThrow(RangeError);
     expect(() => dateToUTC('nope')).toThrow(RangeError);
     expect(() => getDateWeekExtremums('nope')).toThrow(RangeError);

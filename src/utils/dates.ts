@@ -131,10 +131,15 @@ export function getEndOfDayInUTC(value?: DateValue, pattern?: string | null): st
   return format(getUTCDate(endOfDay(convertStringToDate(value))), patternOr(pattern));
 }
 
-/** A UTC value as local text. Nothing stands for the current moment, already local: no shift. */
+/**
+ * A UTC value as local text. Nothing stands for the current moment, already local: no shift.
+ * An unreadable value (the empty text included) gives the empty text, which every reader of
+ * these texts takes as "no date", instead of failing the record or screen that holds it.
+ */
 export function utcToLocal(value?: DateValue, pattern?: string | null): string {
   if (value === null || value === undefined) return format(now(), patternOr(pattern));
-  return format(getLocalDate(value), patternOr(pattern));
+  const local = getLocalDate(value);
+  return isValid(local) ? format(local, patternOr(pattern)) : '';
 }
 
 export function dateToUTC(value?: DateValue, pattern?: string | null): string {

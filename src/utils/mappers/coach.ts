@@ -1,6 +1,7 @@
 import isPlainObject from 'lodash/isPlainObject';
 
 import { metricTypes } from '../constants';
+import { readerFor, type FieldReader } from './recordFields';
 
 /** The coach's three notification switches. */
 export interface NotificationSettings {
@@ -79,53 +80,58 @@ export function deviceTimeZone(): string {
 const isBlank = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || value === false;
 
-/** A field the server left out takes the default; a field sent as null stays null. */
-function orWhenAbsent<T>(record: Record<string, unknown>, field: string, fallback: T): T {
-  return record[field] === undefined ? fallback : (record[field] as T);
-}
-
 function firstFilled<T>(...values: unknown[]): T {
   return values.find((value) => !isBlank(value)) as T;
 }
 
-function mapNotificationSettings(
-  settings: ApiCoachRecord['notification_settings'],
-): NotificationSettings | null {
-  if (settings === null || typeof settings !== 'object') return settings ?? null;
-  const record = settings as Record<string, unknown>;
+/** A blank value gives the default; a text is kept; anything else is noted and defaulted. */
+function filledText(coach: FieldReader, key: string, fallback: string): string {
+  const value = coach.record[key];
+  if (isBlank(value)) return fallback;
+  return coach.textOr(key, fallback);
+}
+
+function mapNotificationSettings(coach: FieldReader): NotificationSettings | null {
+  const settings = coach.nested('notification_settings', undefined);
+  if (settings === undefined) return defaultNotificationSettings();
+  if (settings === null) return null;
+  const switches = coach.inner('notification_settings', settings);
+  const defaults = defaultNotificationSettings();
   return {
-    appNotifications: orWhenAbsent(record, 'app_notifications', false),
-    chatNotifications: orWhenAbsent(record, 'chat_notifications', false),
-    emailNotifications: orWhenAbsent(record, 'email_notifications', true),
+    appNotifications: switches.boolean('app_notifications', defaults.appNotifications),
+    chatNotifications: switches.boolean('chat_notifications', defaults.chatNotifications),
+    emailNotifications: switches.boolean('email_notifications', defaults.emailNotifications),
   };
 }
 
+/**
+ * The coach's profile from the API record. A field the server left out takes its default and
+ * a field sent as null stays null; a field of the wrong type is defaulted, with a console line.
+ */
 export function mapCoachInfo(record: ApiCoachRecord | null | undefined): CoachInfo {
-  const coach: Record<string, unknown> = isPlainObject(record) ? (record as ApiCoachRecord) : {};
-  return {
-    id: orWhenAbsent(coach, 'id', null),
-    status: orWhenAbsent(coach, 'status', null),
-    role: orWhenAbsent(coach, 'role', null),
-    code: orWhenAbsent(coach, 'code', null),
-    accessCode: orWhenAbsent(coach, 'accessCode', null),
-    email: orWhenAbsent(coach, 'email', null),
-    name: orWhenAbsent(coach, 'name', null),
-    avatar: orWhenAbsent(coach, 'avatar', null),
-    description: orWhenAbsent(coach, 'description', null),
-    locale: orWhenAbsent(coach, 'locale', ''),
-    deeplink: orWhenAbsent(coach, 'deeplink', null),
-    deeplinkClient: orWhenAbsent(coach, 'deeplink_client', null),
-    clientSalesPage: orWhenAbsent(coach, 'client_sales_page', null),
-    metric: firstFilled(coach.metric, metricTypes.metric),
-    country: firstFilled(coach.country, DEFAULT_COUNTRY),
-    timezone: firstFilled(coach.timezone, deviceTimeZone()),
-    notificationSettings:
-      coach.notification_settings === undefined
-        ? defaultNotificationSettings()
-        : mapNotificationSettings(
-            coach.notification_settings as ApiCoachRecord['notification_settings'],
-          ),
+  const coach = readerFor(record, 'the coach record');
+  const text = (key: string, fallback: string | null = null) => coach.text(key, fallback);
+  const profile: CoachInfo = {
+    id: coach.id('id', null),
+    status: text('status'),
+    role: text('role'),
+    code: text('code'),
+    accessCode: text('accessCode'),
+    email: text('email'),
+    name: text('name'),
+    avatar: text('avatar'),
+    description: text('description'),
+    locale: text('locale', ''),
+    deeplink: text('deeplink'),
+    deeplinkClient: text('deeplink_client'),
+    clientSalesPage: text('client_sales_page'),
+    metric: filledText(coach, 'metric', metricTypes.metric),
+    country: filledText(coach, 'country', DEFAULT_COUNTRY),
+    timezone: filledText(coach, 'timezone', deviceTimeZone()),
+    notificationSettings: mapNotificationSettings(coach),
   };
+  coach.report();
+  return profile;
 }
 
 /**

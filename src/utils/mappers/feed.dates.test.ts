@@ -173,7 +173,7 @@ describe('mapFeed', () => {
     expect(Object.keys(feed ?? {})).toEqual(['2']);
   });
 
-  it('skips a malformed record instead of losing the whole feed', () => {
+  it('skips a record it cannot show and defaults a bad date, instead of losing the feed', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const feed = mapFeed(
       [
@@ -184,7 +184,9 @@ describe('mapFeed', () => {
       ],
       'metric',
     );
-    expect(Object.keys(feed ?? {})).toEqual(['4']);
+    expect(Object.keys(feed ?? {})).toEqual(['2', '4']);
+    // The meal can still be rated; it shows no time.
+    expect(feed?.[2]).toMatchObject({ content: { mealDate: '' } });
     expect(warn).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,5 +1,13 @@
 import { feedItemTypes, resultTypes } from '../constants';
 import { utcToLocal } from '../dates';
+import {
+  FieldReader,
+  isId,
+  isRecord,
+  nameOf,
+  reportSkipped,
+  type LooseRecord,
+} from './recordFields';
 
 /** The coach's unit system as the profile holds it; anything but "imperial" counts as metric. */
 export type FeedUnit = string | null | undefined;
@@ -143,41 +151,81 @@ function presentFields<T extends object>(fields: T): T {
   return result;
 }
 
-function mapClientRef(user: FeedRecord['user']): ClientRef {
-  if (!user || typeof user !== 'object') {
-    throw new TypeError('Feed record without a user');
+/** Thrown for a record that cannot become a card; `mapFeed` skips it with its reason. */
+class UnusableFeedRecord extends Error {}
+
+function mapClientRef(record: FieldReader): ClientRef {
+  const user = record.nested('user', undefined);
+  if (!user || !isId(user.id)) {
+    throw new UnusableFeedRecord('it names no client');
   }
-  return { id: user.id, name: user.name, photo: user.photo };
+  const fields = record.inner('user', user);
+  return { id: user.id, name: fields.textOr('name', ''), photo: fields.text('photo', null) };
+}
+
+/** A meal or quiz time in local wall time; a missing one is now, an unreadable one empty. */
+function localEventText(record: FieldReader, key: string): string {
+  const value = record.date(key, undefined, '');
+  return value === '' ? '' : utcToLocal(value);
+}
+
+/** A UTC time kept as sent; a value that is no readable date text is empty. */
+function utcEventText(record: FieldReader, key: string): string {
+  return record.date(key, '', '') ?? '';
 }
 
 function baseFields<T extends FeedRecordType>(
-  record: FeedRecord,
+  fields: FieldReader,
   recordType: T,
   eventDate: string,
 ): FeedItemBase<T> {
   return {
-    feedItemId: record.id,
-    id: record.entity_id,
+    feedItemId: fields.record.id as number,
+    id: fields.record.entity_id as number,
     recordType,
     eventDate,
-    user: mapClientRef(record.user),
+    user: mapClientRef(fields),
   };
+}
+
+const readerOf = (record: FeedRecord): FieldReader =>
+  new FieldReader(record as unknown as LooseRecord, nameOf('feed record', record));
+
+/**
+ * Runs a kind's mapper over a reader and writes the record's one console line: what was
+ * defaulted, or why the record gives no card.
+ */
+function withReader<R>(record: FeedRecord, map: (fields: FieldReader) => R): R | undefined {
+  const fields = readerOf(record);
+  try {
+    const item = map(fields);
+    fields.report();
+    return item;
+  } catch (error) {
+    if (!(error instanceof UnusableFeedRecord)) throw error;
+    reportSkipped(nameOf('feed record', record), error.message);
+    return undefined;
+  }
 }
 
 export function mapFeedMeal(record?: FeedRecord | null): FeedMealItem | undefined {
   if (!record) return undefined;
-  return {
-    ...baseFields(record, 'meal', utcToLocal(record.event_date)),
-    content: {
-      ...presentFields({
-        title: record.title,
-        photo: record.photo,
-        comments: record.comments,
-      }),
-      mealDate: utcToLocal(record.meal_date),
-      ...presentFields({ status: record.status }),
-    },
-  };
+  return withReader(record, (fields) => {
+    // A rating is sent for the meal's own id: a meal card without one could not be rated.
+    if (!isId(record.entity_id)) throw new UnusableFeedRecord('the meal has no id');
+    return {
+      ...baseFields(fields, 'meal', localEventText(fields, 'event_date')),
+      content: {
+        ...presentFields({
+          title: fields.text('title', undefined),
+          photo: fields.text('photo', undefined),
+          comments: fields.text('comments', undefined),
+        }),
+        mealDate: localEventText(fields, 'meal_date'),
+        ...presentFields({ status: fields.text('status', undefined) }),
+      },
+    };
+  });
 }
 
 export function mapFeedResults(
@@ -186,67 +234,82 @@ export function mapFeedResults(
 ): FeedResultsItem | undefined {
   if (!record) return undefined;
   if (record.metric === resultTypes.weight) {
-    return {
-      ...baseFields(record, 'results', record.event_date),
+    return withReader(record, (fields) => ({
+      ...baseFields(fields, 'results', utcEventText(fields, 'event_date')),
       content: {
         metric: 'weight',
         ...presentFields({
-          value: record.value,
-          previous: record.previous_value,
-          diff: record.difference,
+          value: fields.numeric('value', undefined),
+          previous: fields.numeric('previous_value', undefined),
+          diff: fields.numeric('difference', undefined),
         }),
         unit,
       },
-    };
+    }));
   }
   if (record.metric === resultTypes.steps) {
-    return {
-      ...baseFields(record, 'results', record.event_date),
+    return withReader(record, (fields) => ({
+      ...baseFields(fields, 'results', utcEventText(fields, 'event_date')),
       content: {
-        ...presentFields({ value: record.value, completedAt: record.completed_at }),
+        ...presentFields({
+          value: fields.numeric('value', undefined),
+          completedAt: fields.date('completed_at', undefined, null),
+        }),
         metric: 'steps',
-        ...presentFields({ goal: record.steps_goal }),
+        ...presentFields({ goal: fields.numeric('steps_goal', undefined) }),
       },
-    };
+    }));
   }
   return undefined;
 }
 
 export function mapFeedWorkout(record?: FeedRecord | null): FeedWorkoutItem | undefined {
   if (!record) return undefined;
-  return {
-    ...baseFields(record, 'workout', record.event_date),
-    content: {
-      ...presentFields({ workoutDate: record.workout_date }),
-      updateTime: record.event_date,
-      ...presentFields({
-        status: record.status,
-        description: record.description,
-        title: record.title,
-      }),
-    },
-  };
+  return withReader(record, (fields) => {
+    const eventDate = utcEventText(fields, 'event_date');
+    return {
+      ...baseFields(fields, 'workout', eventDate),
+      content: {
+        ...presentFields({ workoutDate: fields.date('workout_date', undefined, null) }),
+        updateTime: eventDate,
+        ...presentFields({
+          status: fields.text('status', undefined),
+          description: fields.text('description', undefined),
+          title: fields.text('title', undefined),
+        }),
+      },
+    };
+  });
 }
 
 export function mapFeedNotification(record?: FeedRecord | null): FeedNotificationItem | undefined {
   if (!record) return undefined;
   const recordType = record.record_type === feedItemTypes.alert ? 'alert' : 'notification';
-  return {
-    ...baseFields(record, recordType, record.event_date),
-    content: presentFields({ text: record.text }),
-  };
+  return withReader(record, (fields) => ({
+    ...baseFields(fields, recordType, utcEventText(fields, 'event_date')),
+    content: presentFields({ text: fields.text('text', undefined) }),
+  }));
 }
 
 export function mapQuiz(record?: FeedRecord | null): FeedQuizItem | undefined {
   if (!record) return undefined;
-  return baseFields(record, 'completed_quiz', utcToLocal(record.event_date));
+  return withReader(record, (fields) =>
+    baseFields(fields, 'completed_quiz', localEventText(fields, 'event_date')),
+  );
 }
+
+/** Kinds the server sends that the app does not show; they are skipped without a word. */
+const SILENTLY_SKIPPED_KINDS: unknown[] = ['reminder', 'steps'];
 
 function mapFeedRecord(record: FeedRecord, unit: FeedUnit): FeedItem | undefined {
   switch (record.record_type) {
     case feedItemTypes.meal:
       return mapFeedMeal(record);
     case feedItemTypes.results:
+      if (record.metric !== resultTypes.weight && record.metric !== resultTypes.steps) {
+        reportSkipped(nameOf('feed record', record), `unknown metric ${shortText(record.metric)}`);
+        return undefined;
+      }
       return mapFeedResults(record, unit);
     case feedItemTypes.notification:
     case feedItemTypes.alert:
@@ -256,29 +319,38 @@ function mapFeedRecord(record: FeedRecord, unit: FeedUnit): FeedItem | undefined
     case feedItemTypes.quiz:
       return mapQuiz(record);
     default:
-      // Kinds the app does not show (reminders, bare steps) are skipped on purpose.
+      if (!SILENTLY_SKIPPED_KINDS.includes(record.record_type)) {
+        reportSkipped(
+          nameOf('feed record', record),
+          `unknown kind ${shortText(record.record_type)}`,
+        );
+      }
       return undefined;
   }
 }
 
+const shortText = (value: unknown): string => String(JSON.stringify(value)).slice(0, 40);
+
 /**
  * Maps the GET "feed" list into the feed map, or null for a missing or empty list.
- * A malformed record (no user, no id, an unreadable date) is skipped so that one bad entry
- * never costs the coach the whole feed.
+ * A record that cannot become a card (not an object, no id, no client, an unknown kind) is
+ * skipped and a field of the wrong type is defaulted, each record with one console line, so
+ * that one bad entry never costs the coach the whole feed.
  */
 export function mapFeed(records: FeedRecord[] | null | undefined, unit?: FeedUnit): FeedMap | null {
   if (!Array.isArray(records) || records.length === 0) return null;
   const feed: FeedMap = {};
-  records.forEach((record) => {
-    if (!record || typeof record !== 'object' || record.id === undefined || record.id === null) {
-      console.warn('Skipped a feed record without an id');
+  records.forEach((record: unknown) => {
+    const what = nameOf('feed record', record);
+    if (!isRecord(record) || !isId(record.id)) {
+      reportSkipped(what, 'it is not an object with an id');
       return;
     }
     try {
-      const item = mapFeedRecord(record, unit);
-      if (item) feed[record.id] = item;
+      const item = mapFeedRecord(record as unknown as FeedRecord, unit);
+      if (item) feed[item.feedItemId] = item;
     } catch (error) {
-      console.warn(`Skipped malformed feed record ${record.id}: ${String(error)}`);
+      reportSkipped(what, String(error));
     }
   });
   return feed;

@@ -1,5 +1,7 @@
 import { Image } from 'expo-image';
 
+import { FieldReader, isId, isRecord, nameOf, reportSkipped } from './recordFields';
+
 /** An ingredient as the server sends it; further fields travel along untouched. */
 export interface ApiIngredient {
   id: number;
@@ -46,7 +48,7 @@ export interface MealPlan {
 type Collection<T> = T[] | Record<string, T> | null | undefined;
 
 function valuesOf<T>(collection: Collection<T>): T[] {
-  if (!collection) return [];
+  if (!collection || typeof collection !== 'object') return [];
   return Array.isArray(collection) ? collection : Object.values(collection);
 }
 
@@ -60,30 +62,80 @@ function prefetchPhotos(photos: string[]): void {
   }
 }
 
-export function mapIngredients(ingredients: Collection<ApiIngredient>): IngredientMap {
-  const list = valuesOf(ingredients);
+function mapIngredient(value: unknown, category: string): Ingredient | undefined {
+  const what = nameOf(`ingredient of ${category}`, value);
+  if (!isRecord(value) || !isId(value.id)) {
+    reportSkipped(what, 'it is not an object with an id');
+    return undefined;
+  }
+  const fields = new FieldReader(value, what);
+  const selected = fields.boolean('selected', false) ?? false;
+  const ingredient: Ingredient = {
+    ...value,
+    id: value.id,
+    title: fields.textOr('title', ''),
+    photo: fields.text('photo', null),
+    selected,
+    selectedByClient: selected,
+  };
+  fields.report();
+  return ingredient;
+}
+
+/** Ingredients by id; one without an id is left out, wrong fields are defaulted (console line). */
+export function mapIngredients(
+  ingredients: Collection<ApiIngredient>,
+  category = 'a category',
+): IngredientMap {
+  const list = valuesOf(ingredients)
+    .map((item: unknown) => mapIngredient(item, category))
+    .filter((item): item is Ingredient => item !== undefined);
   const map: IngredientMap = {};
   if (list.length === 0) return map;
   prefetchPhotos(list.map((item) => item.photo).filter((photo): photo is string => !!photo));
   list.forEach((item) => {
-    map[item.id] = { ...item, selectedByClient: item.selected };
+    map[item.id] = item;
   });
   return map;
 }
 
-/** The plan by category title, with the order and count of the categories; none without categories. */
+/**
+ * The plan by category title, with the order and count of the categories; none without
+ * categories. A category that is not an object, has no title or repeats one is left out.
+ */
 export function mapMealPlan(categories: Collection<ApiMealPlanCategory>): MealPlan | undefined {
-  const list = valuesOf(categories);
-  if (list.length === 0) return undefined;
   const mealPlan: MealPlanMap = {};
-  list.forEach((category) => {
-    mealPlan[category.title] = { ...category, ingredients: mapIngredients(category.ingredients) };
+  const titles: string[] = [];
+  valuesOf(categories).forEach((category: unknown) => {
+    const what = nameOf('meal-plan category', category);
+    if (!isRecord(category) || typeof category.title !== 'string' || !category.title.trim()) {
+      reportSkipped(what, 'it is not an object with a title');
+      return;
+    }
+    if (titles.includes(category.title)) {
+      reportSkipped(what, `the title ${category.title} comes twice`);
+      return;
+    }
+    const ingredients = category.ingredients;
+    if (ingredients !== undefined && ingredients !== null && typeof ingredients !== 'object') {
+      console.warn(`Defaulted fields of ${what}: ingredients was not a list`);
+    }
+    titles.push(category.title);
+    mealPlan[category.title] = {
+      ...category,
+      title: category.title,
+      ingredients: mapIngredients(
+        typeof ingredients === 'object' ? (ingredients as Collection<ApiIngredient>) : null,
+        category.title,
+      ),
+    };
   });
+  if (titles.length === 0) return undefined;
   return {
-    totalCategories: list.length,
+    totalCategories: titles.length,
     mealPlan,
-    firstCategory: list[0].title,
-    categoriesList: list.map((category) => category.title),
+    firstCategory: titles[0],
+    categoriesList: titles,
   };
 }
 

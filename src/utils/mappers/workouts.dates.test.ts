@@ -73,6 +73,11 @@ describe('mapWorkouts', () => {
     expect(item.user).toEqual({ id: NOW.getTime(), name: 'unknown', photo: null });
   });
 
+  it('gives every workout without a client its own stand-in client id', () => {
+    const map = mapWorkouts([record({ id: 4, user: null }), record({ id: 3, user: null })])!;
+    expect([map[3].user.id, map[4].user.id]).toEqual([NOW.getTime(), NOW.getTime() + 1]);
+  });
+
   it('keys by id, a later record replacing an earlier one', () => {
     const map = mapWorkouts([record({ id: 9 }), record({ id: 2 }), record({ id: 9, title: 'B' })]);
     expect(Object.keys(map!)).toEqual(['2', '9']);

@@ -5,6 +5,7 @@ import {
   getFutureDate,
   utcToLocal,
 } from '../dates';
+import { FieldReader, isId, isReadableDate, isRecord, nameOf, reportSkipped } from './recordFields';
 
 /** A client as the workouts API nests it in a workout. */
 export interface WorkoutApiUser {
@@ -109,32 +110,66 @@ export function generateLabels(): DayLabel[] {
   });
 }
 
-function mapWorkout(record: WorkoutApiRecord): WorkoutListItem {
-  const { user } = record;
-  return {
+/** The client of a workout; for one that is gone, a stand-in whose id `mapWorkouts` sets. */
+function workoutClient(workout: FieldReader): WorkoutClientRef {
+  const user = workout.nested('user', null);
+  if (user && isId(user.id)) {
+    const fields = workout.inner('user', user);
+    return {
+      id: user.id,
+      name: fields.textOr('name', 'unknown'),
+      photo: fields.text('photo', null),
+    };
+  }
+  if (user) workout.note('user had no id');
+  return { id: NaN, name: 'unknown', photo: null };
+}
+
+/** One list item, or none (with a console line) for a workout that has no id or no date. */
+function mapWorkout(record: unknown): WorkoutListItem | undefined {
+  const what = nameOf('workout', record);
+  if (!isRecord(record) || !isId(record.id)) {
+    reportSkipped(what, 'it is not an object with an id');
+    return undefined;
+  }
+  // The date decides the day the workout is listed under.
+  if (!isReadableDate(record.workout_date)) {
+    reportSkipped(what, 'it has no readable workout_date');
+    return undefined;
+  }
+  const workout = new FieldReader(record, what);
+  const item: WorkoutListItem = {
     id: record.id,
-    recordType: record.record_type,
-    // A workout whose client is gone still needs a unique key in the list.
-    user: user
-      ? { id: user.id, name: user.name, photo: user.photo }
-      : { id: Date.now(), name: 'unknown', photo: null },
+    recordType: workout.textOr('record_type', 'workout'),
+    user: workoutClient(workout),
     content: {
       workoutDate: utcToLocal(record.workout_date),
-      updateTime: record.completed_at,
-      status: record.status,
-      description: record.description,
-      title: record.title,
+      updateTime: workout.date('completed_at', undefined, null),
+      status: workout.text('status', undefined) ?? undefined,
+      description: workout.textOr('description', ''),
+      title: workout.textOr('title', ''),
     },
   };
+  workout.report();
+  return item;
 }
 
 /** The list items keyed by id, or null when there are none. */
 export function mapWorkouts(list: WorkoutApiRecord[] | null | undefined): WorkoutMap | null {
-  if (!list || list.length === 0) return null;
+  if (!Array.isArray(list) || list.length === 0) return null;
   const map: WorkoutMap = {};
-  list.forEach((record) => {
-    map[record.id] = mapWorkout(record);
+  list.forEach((record: unknown) => {
+    const item = mapWorkout(record);
+    if (item) map[item.id] = item;
   });
+  // A workout whose client is gone still needs a unique key in the list: the current time,
+  // one millisecond on for each further such workout, in id order.
+  const now = Date.now();
+  Object.values(map)
+    .filter((item) => Number.isNaN(item.user.id))
+    .forEach((item, index) => {
+      item.user.id = now + index;
+    });
   return map;
 }
 

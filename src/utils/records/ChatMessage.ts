@@ -1,4 +1,11 @@
 import { getLocalDate } from '../dates';
+import {
+  isRecord,
+  nameOf,
+  readerFor,
+  reportSkipped,
+  type FieldReader,
+} from '../mappers/recordFields';
 
 export interface MessageCustomData {
   photo?: string | null;
@@ -22,19 +29,17 @@ export interface MessageRecord {
   seen_at?: string | null;
 }
 
-// Only a field the record leaves out takes the default; a field sent as null stays null.
-function field<K extends keyof MessageRecord, D>(
-  record: MessageRecord,
-  key: K,
-  fallback: D,
-): NonNullable<MessageRecord[K]> | null | D {
-  const value = record[key];
-  return value === undefined ? fallback : value;
+function photoOf(fields: FieldReader): string | null {
+  if (fields.has('photo')) return fields.text('photo', null);
+  const customData = fields.record.custom_data;
+  if (!isRecord(customData)) return null;
+  return typeof customData.photo === 'string' ? customData.photo : null;
 }
 
-function photoOf(record: MessageRecord): string | null {
-  if (record.photo !== undefined) return record.photo;
-  return record.custom_data?.photo ?? null;
+/** A history time in local wall time; the moment of construction when none can be read. */
+function createdAtOf(fields: FieldReader): Date {
+  const value = fields.date('created_at', null, null);
+  return value ? getLocalDate(value) : new Date();
 }
 
 /** One chat message, built from a history record or from what the coach writes. */
@@ -58,22 +63,48 @@ export class ChatMessage {
   readonly type: string | null;
   readonly userID: number | null;
 
+  /**
+   * Only a field the record leaves out takes the default; a field sent as null stays null. A
+   * field of the wrong type or an unreadable time is defaulted too, with one console line.
+   */
   constructor(record: MessageRecord) {
-    this.author = field(record, 'author', 'coach');
-    this.coachID = field(record, 'coach_id', 0);
-    this.createdAt = record.created_at ? getLocalDate(record.created_at) : new Date();
-    this.customData = field(record, 'custom_data', null);
-    this.id = field(record, 'id', 0);
-    this.photo = photoOf(record);
-    this.seenAt = field(record, 'seen_at', null);
-    this.text = field(record, 'text', '');
+    const fields = readerFor(record, nameOf('chat message', record));
+    this.author = fields.text('author', 'coach');
+    this.coachID = fields.id('coach_id', 0);
+    this.createdAt = createdAtOf(fields);
+    this.customData = fields.nested('custom_data', null);
+    this.id = fields.id('id', 0);
+    this.photo = photoOf(fields);
+    this.seenAt = fields.text('seen_at', null);
+    this.text = fields.text('text', '');
     this.timestamp = this.createdAt.getTime();
-    this.type = field(record, 'type', ChatMessage.TYPE_PLAIN);
-    this.userID = field(record, 'user_id', 0);
+    this.type = fields.text('type', ChatMessage.TYPE_PLAIN);
+    this.userID = fields.id('user_id', 0);
+    fields.report();
   }
 
   /** The photo address with its first "/WxH/" size segment swapped for `size`. */
   getPhoto(size: string = ChatMessage.PHOTO_SIZE_S): string | null {
     return this.photo === null ? null : this.photo.replace(/\/\d+x\d+\//, () => size);
   }
+}
+
+/**
+ * The messages of a history answer, in the order sent; an entry that is not an object is
+ * left out with a console line, and an answer that is not a list holds no messages.
+ */
+export function mapChatHistory(records: unknown): ChatMessage[] {
+  if (!Array.isArray(records)) {
+    if (records !== null && records !== undefined) {
+      reportSkipped('the chat history', 'the answer is not a list');
+    }
+    return [];
+  }
+  return records.flatMap((record: unknown) => {
+    if (!isRecord(record)) {
+      reportSkipped('a chat message', 'the entry is not an object');
+      return [];
+    }
+    return [new ChatMessage(record as MessageRecord)];
+  });
 }

@@ -1,4 +1,5 @@
 import { getLocalDate } from '../dates';
+import { nameOf, readerFor, type FieldReader } from '../mappers/recordFields';
 
 /** A client's workout as GET "clients/{id}/workouts" sends it. */
 export interface WorkoutApiRecord {
@@ -14,16 +15,16 @@ export interface WorkoutApiRecord {
 
 export type WorkoutStatus = 'completed' | 'ignored' | 'missed' | 'pending';
 
-/** Defaults fill only fields the server left out; a null it sent stays null. */
-function orDefault<T>(value: T | undefined, fallback: T): T {
-  return value === undefined ? fallback : value;
-}
-
-function localDateOrNull(value: string | null | undefined): Date | null {
+function localDateOrNull(fields: FieldReader, key: string): Date | null {
+  const value = fields.date(key, null, null);
   return value ? getLocalDate(value) : null;
 }
 
-/** A workout that the coach assigned to a client; server UTC dates become local date values. */
+/**
+ * A workout that the coach assigned to a client; server UTC dates become local date values.
+ * Defaults fill only fields the server left out and a null it sent stays null; a field of the
+ * wrong type or an unreadable date is defaulted too, with one console line.
+ */
 export class WorkoutRecord {
   static readonly STATUS_COMPLETED = 'completed';
   static readonly STATUS_IGNORED = 'ignored';
@@ -40,14 +41,16 @@ export class WorkoutRecord {
   workoutDate: Date | null;
 
   constructor(record: WorkoutApiRecord = {}) {
-    this.completedAt = localDateOrNull(record.completed_at);
-    this.createdAt = localDateOrNull(record.created_at);
-    this.description = orDefault(record.description, '');
-    this.id = orDefault(record.id, 0);
-    this.recordType = orDefault(record.record_type, 'workout');
-    this.status = orDefault<string | null>(record.status, WorkoutRecord.STATUS_PENDING);
-    this.title = orDefault(record.title, '');
-    this.workoutDate = localDateOrNull(record.workout_date);
+    const fields = readerFor(record, nameOf('workout', record));
+    this.completedAt = localDateOrNull(fields, 'completed_at');
+    this.createdAt = localDateOrNull(fields, 'created_at');
+    this.description = fields.text('description', '');
+    this.id = fields.id('id', 0);
+    this.recordType = fields.text('record_type', 'workout');
+    this.status = fields.text('status', WorkoutRecord.STATUS_PENDING);
+    this.title = fields.text('title', '');
+    this.workoutDate = localDateOrNull(fields, 'workout_date');
+    fields.report();
   }
 
   toApiResponse(): Record<keyof WorkoutApiRecord, unknown> {
