@@ -1,12 +1,11 @@
 import DeviceInfo from 'react-native-device-info';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
+import type { SagaIterator } from 'redux-saga';
 import { cancelled, put, take } from 'redux-saga/effects';
 
 import { FirebaseService } from '../services/FirebaseService';
 import { hideSplash } from '../services/splashScreen';
 import { actions, constants } from './index';
-import { combinedReducer } from './rootReducer';
+import { createTestStore } from '../testing/testStore';
 import { compareVersions, isUpdateRequired, rootSaga } from './rootSaga';
 import * as errorSagas from './error/sagas';
 import * as feedSagas from './feed/sagas';
@@ -44,15 +43,8 @@ const asMock = (fn: unknown) => fn as jest.Mock;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function startStore() {
-  const log: { type: string; [field: string]: unknown }[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    log.push(action as { type: string });
-    return next(action);
-  };
-  const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(combinedReducer, applyMiddleware(recorder, sagaMiddleware));
-  sagaMiddleware.run(rootSaga);
-  return { store, log, types: () => log.map((action) => action.type) };
+  const { store, seen, types } = createTestStore({ watchers: [rootSaga] });
+  return { store, log: seen as { type: string; [field: string]: unknown }[], types };
 }
 
 async function openGate() {

@@ -1,6 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import { createTestStore } from '../../testing/testStore';
 
 import { appActions } from './creators';
 import { appReducer, initialAppState } from './reducer';
@@ -27,12 +26,8 @@ describe('watchAppState', () => {
       emit = listener as (status: AppStateStatus) => void;
       return { remove };
     });
-    const sagaMiddleware = createSagaMiddleware();
-    const store = createStore(
-      combineReducers({ app: appReducer }),
-      applyMiddleware(sagaMiddleware),
-    );
-    const task = sagaMiddleware.run(watchAppState);
+    const { store, run } = createTestStore({ watchers: [] });
+    const task = run(watchAppState);
 
     expect(AppState.addEventListener).toHaveBeenCalledWith('change', expect.any(Function));
     emit('background');

@@ -1,9 +1,7 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import { createTestStore } from '../../testing/testStore';
 
 import { FirebaseService } from '../../services/FirebaseService';
 import { deeplinkActions } from './creators';
-import { deeplinkReducer } from './reducer';
 import { tokenFromLink, watchDeeplinkState } from './sagas';
 
 describe('tokenFromLink', () => {
@@ -25,12 +23,8 @@ describe('watchDeeplinkState', () => {
       deliver = listener;
       return stopListening;
     });
-    const sagaMiddleware = createSagaMiddleware();
-    const store = createStore(
-      combineReducers({ deeplink: deeplinkReducer }),
-      applyMiddleware(sagaMiddleware),
-    );
-    const task = sagaMiddleware.run(watchDeeplinkState);
+    const { store, run } = createTestStore({ watchers: [] });
+    const task = run(watchDeeplinkState);
     return { store, task, stopListening, open: (link: string) => deliver(link) };
   }
 
