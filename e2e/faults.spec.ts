@@ -1,46 +1,68 @@
-// The stand-in's fault hook seen from the app: the app's own requests meet the faults, and a
-// request that outlasts the app's time-out is given up by the app.
+// Faults of the coach service, made by the stand-in's fault hook, as the coach meets them.
 import { expect, test } from './stack';
 import { signIn, signInThroughLogin } from './support/signIn';
 
-test('a fault on the feed load reaches the app, and the next load gets the feed', async ({
+test('a failed feed load shows the feed error, and "Try again" shows the cards', async ({
   page,
   coach,
   standIn,
 }) => {
   await standIn.addFault({ method: 'GET', path: 'feed', status: 500, count: 1 });
-
   await signIn(page, coach);
 
-  const faulted = await standIn.waitForRequest('GET', 'feed');
-  expect(faulted).toMatchObject({ status: 500, fault: 'status 500' });
+  await expect(page.getByTestId('load-error')).toBeVisible();
+  await expect(page.getByText("You're all set for the day")).toHaveCount(0);
   expect(await standIn.faults()).toEqual([]);
 
-  await page.getByTestId('feed-refresh').click();
-  await expect(page.getByTestId('feed-list')).toBeVisible();
+  await page.getByText('Try again', { exact: true }).click();
+  await expect(page.locator('[data-testid^="feed-row-"]').first()).toBeVisible();
   const loads = (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === 'feed');
   expect(loads.map((r) => r.status)).toEqual([500, 200]);
 });
 
-test('the app gives up a request that the stand-in holds past its time-out', async ({
+test('a feed load held past the time-out shows the feed error, not a spinner for ever', async ({
   page,
   coach,
   stack,
   standIn,
 }) => {
-  // Held well past the build's short time-out; the app must not wait for it.
-  await standIn.addFault({ method: 'GET', path: 'coach', delayMs: stack.apiTimeoutMs + 20_000 });
-  const failed = page.waitForEvent(
+  const delayMs = stack.apiTimeoutMs + 20_000;
+  await standIn.addFault({ method: 'GET', path: 'feed', delayMs, count: 1 });
+  const aborted = page.waitForEvent(
     'requestfailed',
-    (request) => new URL(request.url()).pathname === '/coachapi/coach',
+    (request) => new URL(request.url()).pathname === '/coachapi/feed',
   );
 
+  await signIn(page, coach);
+  await expect(page.getByTestId('fullScreenLoader')).toBeVisible();
+  expect((await aborted).failure()?.errorText).toMatch(/ABORTED|aborted|cancel/i);
+  await expect(page.getByTestId('load-error')).toBeVisible();
+  await expect(page.getByTestId('fullScreenLoader')).toHaveCount(0);
+  // The app gave up while the stand-in still held its answer.
+  const held = await standIn.waitForRequest('GET', 'feed');
+  expect(held).toMatchObject({ status: 0, fault: `delay ${delayMs} ms` });
+});
+
+test('a sign-in whose profile load fails says so, and the next try signs in', async ({
+  page,
+  coach,
+  standIn,
+}) => {
+  await standIn.addFault({ method: 'GET', path: 'coach', status: 500 });
   await signInThroughLogin(page, coach);
 
-  const request = await failed;
-  expect(request.failure()?.errorText).toMatch(/ABORTED|aborted|cancel/i);
-  // The stand-in is still holding its answer: the app ended the request, not the server.
-  const held = await standIn.waitForRequest('GET', 'coach');
-  expect(held).toMatchObject({ status: 0, fault: `delay ${stack.apiTimeoutMs + 20_000} ms` });
+  await expect(page.getByText('Could not sign in')).toBeVisible();
+  await expect(
+    page.getByText('The OrvaFit service could not be reached. Please try again.'),
+  ).toBeVisible();
+  await page.getByTestId('CloseModalButton').click();
+  await expect(page.getByText('Could not sign in')).toHaveCount(0);
+
   await standIn.clearFaults();
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Your Feed')).toBeVisible();
+  const coachLoads = (await standIn.requests()).filter(
+    (r) => r.method === 'GET' && r.path === 'coach',
+  );
+  expect(coachLoads.map((r) => r.status)).toEqual([500, 200]);
 });

@@ -1,8 +1,15 @@
+import type { Action } from 'redux';
 import type { Saga, SagaIterator } from 'redux-saga';
 import { takeEvery, takeLatest } from 'redux-saga/effects';
 
-/** Which handler serves which request: an action type (or several) and its task. */
-export type RequestTable = readonly (readonly [pattern: string | readonly string[], task: Saga])[];
+/** Picks the actions of one request by more than their type. */
+export type RequestPredicate = (action: Action<string>) => boolean;
+
+/** Which handler serves which request: an action type (or several, or a test) and its task. */
+export type RequestTable = readonly (readonly [
+  pattern: string | readonly string[] | RequestPredicate,
+  task: Saga,
+])[];
 
 /** A watcher that registers the handlers of one table; the table stays readable for tests. */
 export interface RequestWatcher {
@@ -22,7 +29,7 @@ export function requestWatcher(
   const register = mode === 'every' ? takeEvery : takeLatest;
   function* watch(): SagaIterator {
     for (const [pattern, task] of table) {
-      yield register(pattern as string | string[], task);
+      yield register(pattern as string | string[] | RequestPredicate, task);
     }
   }
   return Object.assign(watch, { table, mode });

@@ -1,6 +1,6 @@
 import DeviceInfo from 'react-native-device-info';
-import type { SagaIterator } from 'redux-saga';
-import { actionChannel, call, fork, put, take } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { actionChannel, call, cancel, fork, put, take } from 'redux-saga/effects';
 
 import { isIOS } from '../config/deviceGlobals';
 import { FirebaseService, type RemoteConfigData } from '../services/FirebaseService';
@@ -96,20 +96,45 @@ function* startUserSettingsOnce(): SagaIterator {
   yield call(userSagas.updateUserSettings);
 }
 
-/**
- * The request watchers of every slice: each registers its own handlers. Tests start the same
- * list, so no handler list is written twice.
- */
-export const requestWatchers = [
+/** Handlers that serve the device and the way in; they outlive a sign-out. */
+export const deviceWatchers = [
   watchAppErrors,
   notifsSagas.watchNotificationRequests,
-  userSagas.watchUserRequests,
+  userSagas.watchSignInRequests,
+] as const;
+
+/** Handlers of a signed-in coach's work: what they load or change belongs to that coach. */
+export const sessionWatchers = [
+  userSagas.watchProfileRequests,
   watchFeedRequests,
   watchWorkoutsRequests,
   watchClientsRequests,
   watchMealPlanRequests,
   watchNotesRequests,
 ] as const;
+
+function* runSessionWatchers(): SagaIterator {
+  for (const watcher of sessionWatchers) yield fork(watcher);
+}
+
+/**
+ * The sign-out fence: at "user/CLEAR_USER_STATE" every running handler of the session is
+ * cancelled, so an answer that arrives after the sign-out changes no slice of the next
+ * session, and the handlers start afresh for the next coach.
+ */
+export function* watchSessionRequests(): SagaIterator {
+  for (;;) {
+    const session: Task = yield fork(runSessionWatchers);
+    yield take(userConstants.CLEAR_USER_STATE);
+    yield cancel(session);
+  }
+}
+
+/**
+ * The request watchers, each registering its own slice's handlers. Tests start the same list,
+ * so no handler list is written twice.
+ */
+export const requestWatchers = [...deviceWatchers, watchSessionRequests] as const;
 
 /** The root task: the version gate first, then every watcher and request handler. */
 export function* rootSaga(): SagaIterator {

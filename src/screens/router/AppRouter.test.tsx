@@ -1,22 +1,29 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import { FirebaseService } from '../../services/FirebaseService';
 import * as crashReports from '../../services/crashReports';
 import { sceneRouter, type CurrentSceneKey } from '../../services/sceneRouter';
-import { combinedReducer } from '../../store/rootReducer';
+import { createTestStore } from '../../testing/testStore';
 import { AppRouter, onRouteChange } from './AppRouter';
 import { navigationRef } from './navigationDriver';
 
-function renderRouter() {
-  const sent: { type: string; [field: string]: unknown }[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    sent.push(action as { type: string });
-    return next(action);
+// The recovery confirmation fails to draw while this is set.
+let mockDrawFails = false;
+jest.mock('../RecoverSuccess', () => {
+  const actual = jest.requireActual('../RecoverSuccess');
+  return {
+    ...actual,
+    RecoverSuccessView: () => {
+      if (mockDrawFails) throw new Error('cannot draw');
+      return actual.RecoverSuccessView();
+    },
   };
-  const store = createStore(combinedReducer, applyMiddleware(recorder));
-  const types = () => sent.map((action) => action.type);
+});
+
+function renderRouter() {
+  // The router's own actions only: no task runs on them.
+  const { store, seen: sent, types } = createTestStore({ watchers: [] });
   const utils = render(
     <Provider store={store}>
       <AppRouter />
@@ -115,6 +122,22 @@ describe('AppRouter', () => {
     await go(() => sceneRouter.jump('feed'));
     expect(sceneRouter.currentScene()).toBe('feedList');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
+  });
+
+  it('a screen that fails to draw shows "Something went wrong" in its place, and "Reload" redraws it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { utils } = renderRouter();
+    await utils;
+    mockDrawFails = true;
+    await go(() => sceneRouter.push('recoverSuccess'));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(sceneRouter.currentScene()).toBe('recoverSuccess');
+
+    mockDrawFails = false;
+    await fireEvent.press(screen.getByText('Reload'));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    await go(() => sceneRouter.pop());
+    expect(screen.getByText('Existing coach login')).toBeTruthy();
   });
 
   it('resets to "registration" with nothing left to go back to', async () => {

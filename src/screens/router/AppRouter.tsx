@@ -20,6 +20,7 @@ import { colors } from '../../utils/theme/colors';
 import { fonts } from '../../utils/theme/fonts';
 import { useAppDispatch } from '../../store/hooks';
 import { AppUpdateModal } from '../../components/AppUpdateModal';
+import { RenderErrorBoundary } from '../shared/RenderErrorBoundary';
 import { WorkoutMenuModal } from '../WorkoutMenuModal';
 import { createNavigationDriver, navigationRef } from './navigationDriver';
 import { sceneComponentFor } from './sceneComponents';
@@ -42,6 +43,8 @@ interface SceneRouteProps {
   route: RouteProp<ParamListBase>;
 }
 
+const redrawScene = (redraw: () => void): void => redraw();
+
 /** Wraps a screen with its scene key, its title and its enter action. */
 function makeScene(entry: SceneEntry) {
   const key = entry.key as SceneKey;
@@ -56,7 +59,12 @@ function makeScene(entry: SceneEntry) {
       return navigation.addListener('focus', () => dispatch(enter()));
     }, [dispatch, navigation]);
     const params = (route.params ?? {}) as object;
-    return <Screen name={key} title={entry.title} {...params} />;
+    // A screen that fails to draw takes only its own place; "Reload" draws it afresh.
+    return (
+      <RenderErrorBoundary onReload={redrawScene}>
+        <Screen name={key} title={entry.title} {...params} />
+      </RenderErrorBoundary>
+    );
   }
   Scene.displayName = `Scene(${entry.key})`;
   return Scene;

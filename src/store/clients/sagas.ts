@@ -6,7 +6,9 @@ import { FirebaseService } from '../../services/FirebaseService';
 import { sceneRouter } from '../../services/sceneRouter';
 import { getDateWeekExtremums } from '../../utils/dates';
 import {
-  mapClientMeal,
+  mapClientMeals,
+  mapClients,
+  mapQuizResults,
   sortMealsByDateAndRating,
   type ClientMap,
   type ClientMealRecord,
@@ -15,7 +17,6 @@ import {
   type QuizItem,
 } from '../../utils/mappers/client';
 import { WorkoutRecord, type WorkoutApiRecord } from '../../utils/records/WorkoutRecord';
-import { reduceArray } from '../../utils/text';
 import { errorActions } from '../error/creators';
 import { rateMeal } from '../mealRating';
 import { clientsActions } from './creators';
@@ -60,7 +61,8 @@ export function* getClients(action: GetClientsAction): SagaIterator {
     if (showLoader) yield put(clientsActions.setRefreshListFlag(true));
     yield put(clientsActions.setListLoadFailed(false));
     const response: ApiResponse<ClientRecord[]> = yield call([ApiClient, ApiClient.getClients]);
-    const clients: ClientMap = reduceArray(response.data);
+    // One unusable record is skipped (with a console line); the others still show.
+    const clients: ClientMap = mapClients(response.data);
     const count = Object.keys(clients).length;
     yield call([FirebaseService, FirebaseService.setClientCount], count);
     yield put(clientsActions.setClients(clients));
@@ -109,7 +111,8 @@ export function* getClientMeals(action: GetClientMealsAction): SagaIterator {
       action.id,
     );
     // The server sends the oldest meal first; the tab shows the newest first.
-    const meals = [...response.data].reverse().map(mapClientMeal);
+    const records: unknown = response.data;
+    const meals = mapClientMeals(Array.isArray(records) ? [...records].reverse() : records);
     yield put(clientsActions.setClientMeals(sortMealsByDateAndRating(meals)));
   } catch (error) {
     yield* handleError(error);
@@ -135,10 +138,6 @@ export function* getClientResults(action: GetClientResultsAction): SagaIterator 
 
 type QuizAnswer = QuizItem[] | Record<string, QuizItem> | null | undefined;
 
-function hasAnswers(data: QuizAnswer): data is QuizItem[] | Record<string, QuizItem> {
-  return Boolean(data) && typeof data === 'object' && Object.keys(data as object).length > 0;
-}
-
 /**
  * Loads the quiz answers of a client. They replace the held answers, so none of another
  * client's answers survive, and an empty answer means the client has none.
@@ -155,8 +154,8 @@ export function* getClientQuizResults(action: GetClientQuizResultsAction): SagaI
     if (selected !== null && selected !== undefined && String(selected) !== String(action.id)) {
       return;
     }
-    const data = response.data;
-    yield put(clientsActions.setClientQuizResults(hasAnswers(data) ? data : null, true));
+    const answers = mapQuizResults(response.data);
+    yield put(clientsActions.setClientQuizResults(answers.length > 0 ? answers : null, true));
   } catch (error) {
     yield* handleError(error);
   } finally {

@@ -16,7 +16,7 @@ import { notificationActions } from '../notifs/creators';
 import { notificationConstants } from '../notifs/types';
 import { userActions } from './creators';
 import { createTestStore, settle, type TestStore } from '../../testing/testStore';
-import { updateUserSettings, watchUserAuthState } from './sagas';
+import { SIGN_IN_UNREACHABLE, updateUserSettings, watchUserAuthState } from './sagas';
 import { userConstants } from './types';
 
 let mockIsIOS = false;
@@ -236,21 +236,31 @@ describe('sign-in watcher', () => {
     if (times) expect(FirebaseService.logFirebaseEvent).toHaveBeenCalledWith('login');
   });
 
-  it('puts a failed profile load through the error handler, stays and hides the splash', async () => {
-    const log: string[] = [];
-    installRouter(['login'], log);
-    const failure = new Error('Request failed with status code 500');
-    jest.spyOn(ApiClient, 'getUser').mockRejectedValue(failure);
-    const watcher = startAuthWatcher(store);
+  it.each([
+    ['the profile load', 'getUser'],
+    ['the token fetch', 'getUserToken'],
+  ] as const)(
+    'when %s fails after the sign-in service took the coach, says so, signs out and stays',
+    async (_case, failing) => {
+      const log: string[] = [];
+      installRouter(['login'], log);
+      const failure = new Error('Request failed with status code 500');
+      const signOut = jest.spyOn(FirebaseService, 'signOut').mockResolvedValue(undefined);
+      if (failing === 'getUser') jest.spyOn(ApiClient, 'getUser').mockRejectedValue(failure);
+      else jest.spyOn(FirebaseService, 'getUserToken').mockRejectedValue(failure);
+      const watcher = startAuthWatcher(store);
 
-    watcher.emit(signedInUser);
-    await settle();
+      watcher.emit(signedInUser);
+      await settle();
 
-    expect(store.seen).toContainEqual({ type: 'error/HANDLE', error: failure });
-    expect(store.getState().error).toEqual({});
-    expect(log).toEqual([]);
-    expect(hideSplash).toHaveBeenCalledTimes(1);
-  });
+      expect(store.seen).toContainEqual({ type: 'error/HANDLE', error: failure });
+      expect(store.getState().error.login).toEqual(expect.objectContaining(SIGN_IN_UNREACHABLE));
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(store.getState().user.userInfo.id).toBeNull();
+      expect(log).toEqual([]);
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each<[CurrentSceneKey, string[]]>([
     ['feedList', ['reset:registration']],

@@ -1,5 +1,6 @@
+import type { Action } from 'redux';
 import { eventChannel, type EventChannel } from 'redux-saga';
-import { call, put, select, take, type SagaReturnType } from 'redux-saga/effects';
+import { call, put, race, select, take, type SagaReturnType } from 'redux-saga/effects';
 
 import { isIOS } from '../../config/deviceGlobals';
 import { ApiClient } from '../../services/ApiClient';
@@ -20,6 +21,7 @@ import {
 import { getUserNavRoute } from '../../utils/routes';
 import { appConstants, type SetAppStatusAction } from '../app/types';
 import { clientsActions } from '../clients/creators';
+import { AppError } from '../error/AppError';
 import { errorActions } from '../error/creators';
 import { goToScene } from '../navigation/goToScene';
 import { notificationActions } from '../notifs/creators';
@@ -131,9 +133,23 @@ function* handleSignedIn() {
       yield put(notificationActions.setNotificationData(null));
     }
   } catch (error) {
+    // The sign-in service took the coach but the app could not: say so, report the cause, and
+    // end the service's session too, so the next "Continue" starts from the beginning.
     yield put(errorActions.handle(error));
+    yield put(errorActions.handle(new AppError(SIGN_IN_UNREACHABLE)));
+    try {
+      yield call([FirebaseService, FirebaseService.signOut]);
+    } catch (signOutError) {
+      yield put(errorActions.handle(signOutError));
+    }
   }
 }
+
+/** Shown when the token or the profile cannot be had after the sign-in service accepted the coach. */
+export const SIGN_IN_UNREACHABLE = {
+  title: 'Could not sign in',
+  message: 'The OrvaFit service could not be reached. Please try again.',
+};
 
 function* handleSignedOut() {
   try {
@@ -158,7 +174,11 @@ function* handleSignedOut() {
 function* handleAuthStateEvent({ user }: AuthStateEvent) {
   try {
     if (user) {
-      yield call(handleSignedIn);
+      // A sign-out while the profile loads drops its answer.
+      yield race({
+        signedIn: call(handleSignedIn),
+        signedOut: take(userConstants.CLEAR_USER_STATE),
+      });
     } else {
       yield call(handleSignedOut);
     }
@@ -265,11 +285,23 @@ export function* updateUserSettings() {
   }
 }
 
-/** Registers the sign-in and profile handlers (each take-latest). */
-export const watchUserRequests = requestWatcher([
+const isProfileUpdate = (logout: boolean) => (action: Action<string>) =>
+  action.type === userConstants.UPDATE_USER_INFO &&
+  Boolean((action as UpdateUserInfoAction).logoutAction) === logout;
+
+/**
+ * Registers the sign-in handlers (each take-latest). They serve a coach who is not signed in,
+ * and the sign-out's own update (the push token's removal), which must outlive the sign-out.
+ */
+export const watchSignInRequests = requestWatcher([
   [[userConstants.LOGIN, userConstants.CREATE], handleEmailAuth],
-  [userConstants.UPDATE_USER_INFO, handleUserUpdate],
-  [userConstants.UPDATE_USER_PHOTO, updateUserPhoto],
   [userConstants.LOGIN_WITH_CUSTOM_TOKEN, handleDeeplinkAuth],
+  [isProfileUpdate(true), handleUserUpdate],
+]);
+
+/** Registers the signed-in coach's profile handlers (each take-latest). */
+export const watchProfileRequests = requestWatcher([
+  [isProfileUpdate(false), handleUserUpdate],
+  [userConstants.UPDATE_USER_PHOTO, updateUserPhoto],
   [userConstants.UPDATE_USER_NOTIFICATIONS, handleNotificationUpdate],
 ]);
