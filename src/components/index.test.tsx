@@ -61,6 +61,7 @@ const MEMBERS = [
   'KeyboardAvoidingView',
   'FullScreenLoader',
   'LoadState',
+  'VerticalModal',
   'AlertModal',
   'AppUpdateModal',
   'NotificationModal',

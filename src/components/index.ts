@@ -66,6 +66,7 @@ type Members = {
   KeyboardAvoidingView: typeof import('./KeyboardAvoidingView').KeyboardAvoidingView;
   FullScreenLoader: typeof import('./FullScreenLoader').FullScreenLoader;
   LoadState: typeof import('./LoadState').LoadState;
+  VerticalModal: typeof import('./VerticalModal').VerticalModal;
   AlertModal: typeof import('./AlertModal').AlertModal;
   AppUpdateModal: typeof import('./AppUpdateModal').AppUpdateModal;
   NotificationModal: typeof import('./NotificationModal').NotificationModal;
@@ -135,6 +136,7 @@ const loaders: { readonly [K in keyof Members]: () => Members[K] } = {
   KeyboardAvoidingView: () => require('./KeyboardAvoidingView').KeyboardAvoidingView,
   FullScreenLoader: () => require('./FullScreenLoader').FullScreenLoader,
   LoadState: () => require('./LoadState').LoadState,
+  VerticalModal: () => require('./VerticalModal').VerticalModal,
   AlertModal: () => require('./AlertModal').AlertModal,
   AppUpdateModal: () => require('./AppUpdateModal').AppUpdateModal,
   NotificationModal: () => require('./NotificationModal').NotificationModal,
@@ -208,6 +210,7 @@ export declare const TimeBadge: Members['TimeBadge'];
 export declare const KeyboardAvoidingView: Members['KeyboardAvoidingView'];
 export declare const FullScreenLoader: Members['FullScreenLoader'];
 export declare const LoadState: Members['LoadState'];
+export declare const VerticalModal: Members['VerticalModal'];
 export declare const AlertModal: Members['AlertModal'];
 export declare const AppUpdateModal: Members['AppUpdateModal'];
 export declare const NotificationModal: Members['NotificationModal'];

@@ -51,6 +51,8 @@ export const kitColors = {
   errorBorderRed: '#d1141f',
   /** Dims the window behind a modal panel. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The bottom sheet's dimming: black at 40 per cent. */
+  sheetBackdrop: '#00000066',
 } as const;
 
 export type KitColorName = keyof typeof kitColors;
