@@ -8,12 +8,14 @@ import App, { appRegistration } from './src/App';
 import { features } from './src/config';
 
 /**
- * The component catalogue and the development inspector's switch are development tools that
- * this build does not bundle, so the application itself is always the root.
+ * The component catalogue is a development tool: only a build made with EXPO_PUBLIC_SYS_DEV=1
+ * starts on the switch between it and the app. The setting is read literally, so a build
+ * without it folds the branch away and does not bundle the catalogue's code.
  */
 function chooseRoot(): ComponentType {
-  if (features.catalogue) {
-    console.warn('The component catalogue is not bundled in this build; starting the app');
+  if (process.env.EXPO_PUBLIC_SYS_DEV === '1' && features.catalogue) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('./src/stories/DevSwitcher').DevSwitcher;
   }
   return App;
 }

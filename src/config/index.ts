@@ -303,4 +303,7 @@ export function featureInputsFor(env: string, sysDev = false): FeatureInputs {
   };
 }
 
-export const features: FeatureFlags = getEnabledFeatures(featureInputsFor(config.ENV));
+/** The developer switch: on only in builds made with EXPO_PUBLIC_SYS_DEV=1. */
+export const SYS_DEV = process.env.EXPO_PUBLIC_SYS_DEV === '1';
+
+export const features: FeatureFlags = getEnabledFeatures(featureInputsFor(config.ENV, SYS_DEV));

@@ -25,6 +25,14 @@ export let dispatch: AppDispatch | undefined;
  * monitor and enhancer are never attached.
  */
 export function configStore(initialState: Partial<RootState> = {}): AppStore {
+  return createAppStore(initialState).store;
+}
+
+/** A store with its root task, and the way to stop that task (a catalogue story's store). */
+export function createAppStore(initialState: Partial<RootState> = {}): {
+  store: AppStore;
+  stop: () => void;
+} {
   const sagaMiddleware = createSagaMiddleware();
   const store: AppStore = createStore(
     // Every slice reducer reads the action by its type alone, so any action record will do.
@@ -32,7 +40,7 @@ export function configStore(initialState: Partial<RootState> = {}): AppStore {
     initialState as RootState,
     applyMiddleware(sagaMiddleware),
   );
-  sagaMiddleware.run(rootSaga);
+  const task = sagaMiddleware.run(rootSaga);
   dispatch = store.dispatch;
-  return store;
+  return { store, stop: () => task.cancel() };
 }
