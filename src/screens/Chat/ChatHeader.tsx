@@ -33,7 +33,7 @@ const leave = () => sceneRouter.pop();
 
 function ChatHeaderView({ client, onPress }: ChatHeaderProps): React.JSX.Element {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="chat-header">
       <TouchableOpacity
         testID="back-button"
         accessibilityRole="button"

@@ -155,8 +155,10 @@ describe('ChatView', () => {
     expect(screen.queryByTestId('chat-loading')).toBeNull();
     expect(screen.getByText('Ann Lee')).toBeTruthy();
     expect(screen.getByTestId('avatarOnline')).toBeTruthy();
+    expect(screen.getByText('Connecting…')).toBeTruthy();
 
     await channel.become('subscribed');
+    expect(screen.queryByTestId('chat-connection')).toBeNull();
     await channel.receive({ id: 13, author: 'client', text: 'Thanks!', type: 'plain' });
     expect(shownTexts()).toEqual(['Done my run', 'How did it go?', 'Thanks!']);
     // A repeat of a message already shown is not shown twice.

@@ -201,9 +201,12 @@ export function ChatView({ client }: SceneScreenProps<'chatInner'>): React.JSX.E
             <RegularText style={styles.bannerText}>The chat is not connected.</RegularText>
             <LinkButton label="Try again" onPress={reconnect} testID="chat-reconnect" />
           </View>
-        ) : reconnecting ? (
+        ) : channelState === 'connecting' ? (
+          // Until the channel is subscribed nothing can be sent; the coach sees why.
           <View style={styles.banner} testID="chat-connection">
-            <RegularText style={styles.bannerText}>Reconnecting…</RegularText>
+            <RegularText style={styles.bannerText}>
+              {reconnecting ? 'Reconnecting…' : 'Connecting…'}
+            </RegularText>
           </View>
         ) : null}
         {loadingMessages ? (
