@@ -183,6 +183,14 @@ export class StandInHooks {
     );
     return body.subscribers;
   }
+
+  /** Cuts the chat sockets of the coach's channel with that client, as a network loss would. */
+  async dropChat(clientId: number): Promise<number> {
+    const body = await this.json<{ dropped: number }>(
+      await this.request.post(this.url(`chat/${clientId}/drop`)),
+    );
+    return body.dropped;
+  }
 }
 
 interface Fixtures {

@@ -182,6 +182,18 @@ export class PusherHub {
     return count;
   }
 
+  /** Cuts the connection of every socket subscribed to a channel, as a network loss would. */
+  dropSubscribers(channel: string): number {
+    let dropped = 0;
+    for (const conn of [...this.connections]) {
+      if (!conn.channels.has(channel)) continue;
+      this.connections.delete(conn);
+      conn.socket.terminate();
+      dropped += 1;
+    }
+    return dropped;
+  }
+
   /** Sends an event to every member of a channel except `except`. */
   broadcast(channel: string, event: string, data: unknown, except?: Connection): number {
     let sent = 0;

@@ -503,6 +503,11 @@ export class StandIn {
       const channel = channelFor(Number(subscribers[1]), this.coachId);
       return ok({ channel, subscribers: this.hub.subscriberCount(channel) });
     }
+    const drop = /^chat\/(\d+)\/drop$/.exec(hook);
+    if (drop && method === 'POST') {
+      const channel = channelFor(Number(drop[1]), this.coachId);
+      return ok({ channel, dropped: this.hub.dropSubscribers(channel) });
+    }
     return null;
   }
 

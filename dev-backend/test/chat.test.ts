@@ -238,3 +238,31 @@ test('pusher-js itself subscribes through the auth endpoint and exchanges messag
     pusher.disconnect();
   }
 });
+
+test('the drop hook cuts the sockets of a channel and no other', async () => {
+  const coach = await connect();
+  const other = await connect();
+  for (const [{ peer, socketId }, ch] of [
+    [coach, channel(5)],
+    [other, channel(6)],
+  ] as const) {
+    const { body } = await authorise(socketId, ch);
+    peer.send('pusher:subscribe', { channel: ch, auth: body.auth });
+    await peer.next('pusher_internal:subscription_succeeded');
+  }
+  const closed = new Promise<void>((resolve) => coach.peer.ws.once('close', () => resolve()));
+
+  const res = await fetch(`${h.base}/__test/chat/5/drop`, { method: 'POST' });
+  assert.equal(res.status, 200);
+  assert.deepEqual(await res.json(), { channel: channel(5), dropped: 1 });
+  await closed;
+
+  const count = async (id: number) =>
+    (
+      (await (await fetch(`${h.base}/__test/chat/${id}/subscribers`)).json()) as {
+        subscribers: number;
+      }
+    ).subscribers;
+  assert.equal(await count(5), 0);
+  assert.equal(await count(6), 1);
+});

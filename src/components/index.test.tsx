@@ -56,6 +56,8 @@ const MEMBERS = [
   'NotesInput',
   'Avatar',
   'ChatClientItem',
+  'MessageItem',
+  'ChatFooter',
   'StatusBadge',
   'TimeBadge',
   'KeyboardAvoidingView',

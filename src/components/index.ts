@@ -61,6 +61,8 @@ type Members = {
   NotesInput: typeof import('./NotesInput').NotesInput;
   Avatar: typeof import('./Avatar').Avatar;
   ChatClientItem: typeof import('./ChatClientItem').ChatClientItem;
+  MessageItem: typeof import('./MessageItem').MessageItem;
+  ChatFooter: typeof import('./ChatFooter').ChatFooter;
   StatusBadge: typeof import('./StatusBadge').StatusBadge;
   TimeBadge: typeof import('./TimeBadge').TimeBadge;
   KeyboardAvoidingView: typeof import('./KeyboardAvoidingView').KeyboardAvoidingView;
@@ -131,6 +133,8 @@ const loaders: { readonly [K in keyof Members]: () => Members[K] } = {
   NotesInput: () => require('./NotesInput').NotesInput,
   Avatar: () => require('./Avatar').Avatar,
   ChatClientItem: () => require('./ChatClientItem').ChatClientItem,
+  MessageItem: () => require('./MessageItem').MessageItem,
+  ChatFooter: () => require('./ChatFooter').ChatFooter,
   StatusBadge: () => require('./StatusBadge').StatusBadge,
   TimeBadge: () => require('./TimeBadge').TimeBadge,
   KeyboardAvoidingView: () => require('./KeyboardAvoidingView').KeyboardAvoidingView,
@@ -205,6 +209,8 @@ export declare const SearchInput: Members['SearchInput'];
 export declare const NotesInput: Members['NotesInput'];
 export declare const Avatar: Members['Avatar'];
 export declare const ChatClientItem: Members['ChatClientItem'];
+export declare const MessageItem: Members['MessageItem'];
+export declare const ChatFooter: Members['ChatFooter'];
 export declare const StatusBadge: Members['StatusBadge'];
 export declare const TimeBadge: Members['TimeBadge'];
 export declare const KeyboardAvoidingView: Members['KeyboardAvoidingView'];

@@ -21,6 +21,12 @@ jest.mock('../RecoverSuccess', () => {
   };
 });
 
+// The conversation opens a realtime connection and loads its history; routing needs neither.
+jest.mock('../Chat', () => {
+  const { View } = jest.requireActual('react-native');
+  return { ChatView: () => <View testID="scene-chatInner" /> };
+});
+
 function renderRouter() {
   // The router's own actions only: no task runs on them.
   const { store, seen: sent, types } = createTestStore({ watchers: [] });

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ChatView } from '../Chat';
+import { ChatListView } from '../ChatList';
 import { FeedListView } from '../FeedList';
 import { LoginView } from '../Login';
 import { RecoverView } from '../Recover';
@@ -22,6 +24,8 @@ const sceneComponents: SceneComponents = {
   recoverSuccess: RecoverSuccessView,
   registrationForbidden: RegistrationForbiddenView,
   feedList: FeedListView,
+  chatList: ChatListView,
+  chatInner: ChatView,
 };
 
 export function sceneComponentFor<K extends SceneKey>(key: K): SceneComponent<K> {

@@ -45,6 +45,27 @@ export const getClientsList = createDeepSelector([clientsSelector], (clients) =>
   devModeChecks: { identityFunctionCheck: 'never' },
 });
 
+// Clients who never chatted count as having chatted at this time, after everyone else.
+const NEVER_CHATTED = '2000-01-01 12:12:12';
+const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** The last chat as a UTC text "yyyy-MM-dd HH:mm:ss"; texts of that form sort as moments. */
+function lastChatOf(client: ClientRecord): string {
+  const value = client.last_chat;
+  return typeof value === 'string' && SERVER_TIME.test(value) ? value : NEVER_CHATTED;
+}
+
+/**
+ * The clients as conversations, the most recent chat first; ties keep ascending id order. The
+ * records are the held ones, so a row whose client did not change keeps its record.
+ */
+export const getChatListClients = createDeepSelector([clientsSelector], (clients) =>
+  Object.values(clients ?? {}).sort((a, b) => {
+    const [first, second] = [lastChatOf(a), lastChatOf(b)];
+    return first === second ? 0 : first < second ? 1 : -1;
+  }),
+);
+
 export const getClientSalesPageLink = (state: ClientsRootState): string | null =>
   state.user.userInfo?.clientSalesPage ?? null;
 
@@ -117,6 +138,7 @@ export const clientsSelectors = {
   clientSelector,
   getSelectedClient,
   getClientsList,
+  getChatListClients,
   getClientSalesPageLink,
   clientCount,
   getSelectedClientMeals,
