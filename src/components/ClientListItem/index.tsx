@@ -37,7 +37,7 @@ function ClientListRow({ client, onPress, unitSystem }: ClientListItemProps): Re
       <Avatar source={client.photo} size={56} online={false} />
       <View style={styles.column}>
         <View style={styles.firstLine}>
-          <SemiBoldText style={styles.name} numberOfLines={1}>
+          <SemiBoldText style={styles.name} numberOfLines={1} testID="clientName">
             {client.name ?? ''}
           </SemiBoldText>
           {weight ? (

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ClientAddView } from '../ClientAdd';
+import { ClientsView } from '../Clients';
+import { CoachProfileView } from '../CoachProfile';
 import { FeedListView } from '../FeedList';
 import { LoginView } from '../Login';
 import { RecoverView } from '../Recover';
@@ -22,6 +25,9 @@ const sceneComponents: SceneComponents = {
   recoverSuccess: RecoverSuccessView,
   registrationForbidden: RegistrationForbiddenView,
   feedList: FeedListView,
+  clients: ClientsView,
+  clientAddView: ClientAddView,
+  coachProfile: CoachProfileView,
 };
 
 export function sceneComponentFor<K extends SceneKey>(key: K): SceneComponent<K> {

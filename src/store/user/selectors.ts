@@ -12,6 +12,10 @@ export const isUserUpdating = (state: RootState): boolean => state.user.isOnSync
 export const getUserMetric = (state: RootState): string | null | undefined =>
   state.user.userInfo.metric;
 
+/** The coach's account status; "active" once the sales profile is complete. */
+export const getUserStatus = (state: RootState): string | null =>
+  state.user.userInfo?.status ?? null;
+
 export const getUserAvatar = (state: RootState): string | null =>
   state.user.userInfo?.avatar ?? null;
 
@@ -45,6 +49,7 @@ export const userSelectors = {
   getUserInfo,
   isUserUpdating,
   getUserMetric,
+  getUserStatus,
   getUserAvatar,
   getCauchUnitType,
   getUserNotifications,
