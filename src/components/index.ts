@@ -66,6 +66,11 @@ type Members = {
   StatusBadge: typeof import('./StatusBadge').StatusBadge;
   TimeBadge: typeof import('./TimeBadge').TimeBadge;
   KeyboardAvoidingView: typeof import('./KeyboardAvoidingView').KeyboardAvoidingView;
+  ClientListItem: typeof import('./ClientListItem').ClientListItem;
+  AppVersionItem: typeof import('./AppVersionItem').AppVersionItem;
+  NotificationForm: typeof import('./NotificationForm').NotificationForm;
+  TogglerRow: typeof import('./TogglerRow').TogglerRow;
+  Link: typeof import('./Link').Link;
   FullScreenLoader: typeof import('./FullScreenLoader').FullScreenLoader;
   LoadState: typeof import('./LoadState').LoadState;
   VerticalModal: typeof import('./VerticalModal').VerticalModal;
@@ -138,6 +143,11 @@ const loaders: { readonly [K in keyof Members]: () => Members[K] } = {
   StatusBadge: () => require('./StatusBadge').StatusBadge,
   TimeBadge: () => require('./TimeBadge').TimeBadge,
   KeyboardAvoidingView: () => require('./KeyboardAvoidingView').KeyboardAvoidingView,
+  ClientListItem: () => require('./ClientListItem').ClientListItem,
+  AppVersionItem: () => require('./AppVersionItem').AppVersionItem,
+  NotificationForm: () => require('./NotificationForm').NotificationForm,
+  TogglerRow: () => require('./TogglerRow').TogglerRow,
+  Link: () => require('./Link').Link,
   FullScreenLoader: () => require('./FullScreenLoader').FullScreenLoader,
   LoadState: () => require('./LoadState').LoadState,
   VerticalModal: () => require('./VerticalModal').VerticalModal,
@@ -214,6 +224,11 @@ export declare const ChatFooter: Members['ChatFooter'];
 export declare const StatusBadge: Members['StatusBadge'];
 export declare const TimeBadge: Members['TimeBadge'];
 export declare const KeyboardAvoidingView: Members['KeyboardAvoidingView'];
+export declare const ClientListItem: Members['ClientListItem'];
+export declare const AppVersionItem: Members['AppVersionItem'];
+export declare const NotificationForm: Members['NotificationForm'];
+export declare const TogglerRow: Members['TogglerRow'];
+export declare const Link: Members['Link'];
 export declare const FullScreenLoader: Members['FullScreenLoader'];
 export declare const LoadState: Members['LoadState'];
 export declare const VerticalModal: Members['VerticalModal'];

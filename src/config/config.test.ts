@@ -4,8 +4,10 @@ import {
   featureInputsFor,
   features,
   getEnabledFeatures,
+  readAppVersion,
   type FeatureFlags,
 } from './index';
+import { version as manifestVersion } from '../../package.json';
 
 const flags = (on: (keyof FeatureFlags)[]): FeatureFlags => ({
   sentry: on.includes('sentry'),
@@ -160,5 +162,22 @@ describe('config', () => {
     expect(buildConfig({ ENV: 'QA' }, 'web').ENV).toBe('PRODUCTION');
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+});
+
+describe('readAppVersion', () => {
+  const DeviceInfo = jest.requireMock('react-native-device-info').default as {
+    getVersion: () => string;
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the device reports one', '2.4.0', '2.4.0'],
+    ['the device has none to report (the browser)', 'unknown', manifestVersion],
+    ['the device reports nothing', '', manifestVersion],
+  ])('when %s (%p), uses the right version', (_case, reported, expected) => {
+    jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue(reported);
+    expect(readAppVersion()).toBe(expected);
   });
 });

@@ -196,9 +196,11 @@ function parseFlag(value: string | undefined, fallback: boolean): boolean {
   return fallback;
 }
 
-function readAppVersion(): string {
+/** The version the device reports; the browser reports none, so the manifest's stands in. */
+export function readAppVersion(): string {
   try {
-    return DeviceInfo.getVersion();
+    const reported = DeviceInfo.getVersion();
+    return reported && reported !== 'unknown' ? reported : manifestVersion;
   } catch {
     return manifestVersion;
   }

@@ -91,9 +91,13 @@ describe('AppRouter', () => {
     expect(sceneRouter.currentScene()).toBe('_workouts');
     expect(types()[5]).toBe('@workouts/GET_WORKOUTS');
 
+    // The Clients tab has no enter action: its screen loads the list when first shown.
     await go(() => sceneRouter.jump('clients'));
     expect(sceneRouter.currentScene()).toBe('_clients');
-    expect(types()).toHaveLength(6);
+    expect(sent.slice(6)).toEqual([{ type: 'clients/GET_CLIENTS', showLoader: true }]);
+    await go(() => sceneRouter.jump('workouts'));
+    await go(() => sceneRouter.jump('clients'));
+    expect(types().slice(7)).toEqual(['@workouts/GET_WORKOUTS']);
   });
 
   it('hands navigation properties and the scene key to the scene', async () => {

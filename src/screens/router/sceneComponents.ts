@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { ChatView } from '../Chat';
 import { ChatListView } from '../ChatList';
+import { ClientAddView } from '../ClientAdd';
+import { ClientsView } from '../Clients';
+import { CoachProfileView } from '../CoachProfile';
 import { FeedListView } from '../FeedList';
 import { LoginView } from '../Login';
 import { RecoverView } from '../Recover';
@@ -26,6 +29,9 @@ const sceneComponents: SceneComponents = {
   feedList: FeedListView,
   chatList: ChatListView,
   chatInner: ChatView,
+  clients: ClientsView,
+  clientAddView: ClientAddView,
+  coachProfile: CoachProfileView,
 };
 
 export function sceneComponentFor<K extends SceneKey>(key: K): SceneComponent<K> {

@@ -71,9 +71,10 @@ export const clientsActions = {
     type: clientsConstants.SET_CLIENT,
     client,
   }),
-  setClients: (clients: ClientMap): SetClientsAction => ({
+  setClients: (clients: ClientMap, partial = false): SetClientsAction => ({
     type: clientsConstants.SET_CLIENTS,
     clients,
+    ...(partial ? { partial: true as const } : {}),
   }),
   setClientMeals: (meals: ClientMeal[]): SetClientMealsAction => ({
     type: clientsConstants.SET_CLIENT_MEALS,

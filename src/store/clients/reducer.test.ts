@@ -26,6 +26,7 @@ describe('clientsReducer', () => {
       isListOnSync: false,
       listLoadFailed: false,
       clients: {},
+      fullListHeld: false,
       clientMeals: [],
       clientResults: [],
       clientQuizResults: null,
@@ -40,7 +41,11 @@ describe('clientsReducer', () => {
   });
 
   it.each<[string, Action<string>, Partial<ClientsState>]>([
-    ['SET_CLIENTS', clientsActions.setClients({ 8: bob }), { clients: { 8: bob } }],
+    [
+      'SET_CLIENTS',
+      clientsActions.setClients({ 8: bob }),
+      { clients: { 8: bob }, fullListHeld: true },
+    ],
     ['SET_ON_SYNC_FLAG', clientsActions.setOnSyncFlag(true), { isOnSync: true }],
     ['SET_REFRESH_LIST_FLAG', clientsActions.setRefreshListFlag(true), { isListOnSync: true }],
     [
@@ -60,6 +65,17 @@ describe('clientsReducer', () => {
     ],
   ])('%s sets its field', (_name, action, expected) => {
     expect(clientsReducer(stateWith({}), action)).toEqual(stateWith(expected));
+  });
+
+  it.each([
+    ['an empty map', false, false],
+    ['a whole list', true, true],
+  ])('a single client joining %s leaves the list whole: %p', (_case, heldBefore, heldAfter) => {
+    const state = clientsReducer(
+      stateWith({ fullListHeld: heldBefore }),
+      clientsActions.setClients({ 5: ann }, true),
+    );
+    expect(state).toMatchObject({ clients: { 5: ann }, fullListHeld: heldAfter });
   });
 
   describe('UPDATE_CLIENT_DATA', () => {

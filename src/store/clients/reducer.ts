@@ -17,6 +17,7 @@ export const initialClientsState: ClientsState = {
   isListOnSync: false,
   listLoadFailed: false,
   clients: {},
+  fullListHeld: false,
   clientMeals: [],
   clientResults: [],
   clientQuizResults: null,
@@ -59,7 +60,12 @@ export function clientsReducer(
         : { ...state, client: typed.client };
     }
     case clientsConstants.SET_CLIENTS:
-      return { ...state, clients: typed.clients };
+      return {
+        ...state,
+        clients: typed.clients,
+        // Single clients joining a whole list leave it whole.
+        fullListHeld: typed.partial ? state.fullListHeld : true,
+      };
     case clientsConstants.UPDATE_CLIENT_DATA: {
       const key = String(typed.clientId);
       const stored = state.clients[key];

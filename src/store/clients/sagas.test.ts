@@ -125,6 +125,17 @@ describe('getClient', () => {
     expect(driver.calls).toEqual([{ op: 'push', key: 'chatInner', props: { client: fresh } }]);
   });
 
+  it('opened before any list load, leaves the map marked as not the whole list', async () => {
+    withRouter('feedList');
+    jest.spyOn(ApiClient, 'getClients').mockImplementation(() => ok(bob));
+    const { store } = createTestStore();
+
+    store.dispatch(clientsActions.getClient('8', true));
+    await settle();
+
+    expect(store.getState().clients).toMatchObject({ clients: { 8: bob }, fullListHeld: false });
+  });
+
   it('reports a failure and opens nothing', async () => {
     const driver = withRouter('feedList');
     jest.spyOn(ApiClient, 'getClients').mockRejectedValue(new Error('404'));

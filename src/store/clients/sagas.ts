@@ -94,7 +94,7 @@ export function* getClient(action: GetClientAction): SagaIterator {
       throw new Error(`No client record for client ${String(action.clientId)}`);
     }
     const clients: ClientMap = yield select(clientsSelector);
-    yield put(clientsActions.setClients({ ...clients, [record.id]: record }));
+    yield put(clientsActions.setClients({ ...clients, [record.id]: record }, true));
     if (action.openChat) {
       yield call([sceneRouter, sceneRouter.push], 'chatInner', { client: record });
     }

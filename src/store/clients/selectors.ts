@@ -28,6 +28,10 @@ export const isClientListLoading = (state: ClientsRootState): boolean => state.c
 export const hasClientListLoadFailed = (state: ClientsRootState): boolean =>
   state.clients.listLoadFailed;
 
+/** The map holds every client (a list load filled it), not only clients opened one by one. */
+export const isFullClientListHeld = (state: ClientsRootState): boolean =>
+  state.clients.fullListHeld;
+
 export const clientSelector = (state: ClientsRootState): ClientRecord | undefined => {
   const { client, clients } = state.clients;
   if (client === null || client === undefined || !clients) return undefined;
@@ -134,6 +138,7 @@ export const clientsSelectors = {
   clientsSelector,
   isClientListLoading,
   hasClientListLoadFailed,
+  isFullClientListHeld,
   clientMetricSelector,
   clientSelector,
   getSelectedClient,

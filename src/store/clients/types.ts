@@ -58,6 +58,8 @@ export interface ClientsState {
   /** The last client-list load failed; the next one clears it. */
   listLoadFailed: boolean;
   clients: ClientMap;
+  /** The map holds the whole list; false before a list load, and when only single clients came. */
+  fullListHeld: boolean;
   clientMeals: ClientMeal[];
   clientResults: ClientResultSeries[];
   clientQuizResults: ClientQuizResults | null;
@@ -104,6 +106,8 @@ export interface SetClientAction {
 export interface SetClientsAction {
   type: typeof clientsConstants.SET_CLIENTS;
   clients: ClientMap;
+  /** The map does not come from a list load, so it may lack clients. */
+  partial?: true;
 }
 
 export interface SetClientMealsAction {

@@ -6,6 +6,10 @@ import {
   type LoginWithCustomTokenAction,
   type NotificationSwitches,
   type ProfileChanges,
+  type SaveKind,
+  type SaveOutcome,
+  type SetSaveOutcomeAction,
+  type SetUnconfirmedSwitchesAction,
   type SetUserInfoAction,
   type SetUserOnSyncFlagAction,
   type UpdateUserInfoAction,
@@ -66,5 +70,14 @@ export const userActions = {
   ): UpdateUserNotificationsAction => ({
     type: userConstants.UPDATE_USER_NOTIFICATIONS,
     notificationData,
+  }),
+  setSaveOutcome: (kind: SaveKind, outcome: SaveOutcome): SetSaveOutcomeAction => ({
+    type: userConstants.SET_SAVE_OUTCOME,
+    kind,
+    outcome,
+  }),
+  setUnconfirmedSwitches: (switches: NotificationSwitches): SetUnconfirmedSwitchesAction => ({
+    type: userConstants.SET_UNCONFIRMED_SWITCHES,
+    switches,
   }),
 };

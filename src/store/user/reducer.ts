@@ -24,11 +24,15 @@ const initialUserInfo: UserInfo = {
 export const initialUserState: UserState = {
   isOnSync: false,
   userInfo: initialUserInfo,
+  saves: { profile: 'idle', photo: 'idle', switches: 'idle' },
+  unconfirmedSwitches: {},
 };
 
 const freshUserState = (): UserState => ({
   ...initialUserState,
   userInfo: { ...initialUserInfo },
+  saves: { ...initialUserState.saves },
+  unconfirmedSwitches: {},
 });
 
 export function userReducer(state: UserState = initialUserState, incoming: Action): UserState {
@@ -38,6 +42,10 @@ export function userReducer(state: UserState = initialUserState, incoming: Actio
       return { ...state, userInfo: { ...state.userInfo, ...action.userInfo } as UserInfo };
     case userConstants.SET_ON_SYNC_FLAG:
       return { ...state, isOnSync: action.flag };
+    case userConstants.SET_SAVE_OUTCOME:
+      return { ...state, saves: { ...state.saves, [action.kind]: action.outcome } };
+    case userConstants.SET_UNCONFIRMED_SWITCHES:
+      return { ...state, unconfirmedSwitches: action.switches };
     case userConstants.CLEAR_USER_STATE:
       return freshUserState();
     default:

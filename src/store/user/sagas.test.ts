@@ -563,7 +563,55 @@ describe('profile tasks', () => {
     expect(store.types()).toContain('error/HANDLE');
   });
 
-  it('shows a switch change before the server answers and keeps it after a failure', async () => {
+  it.each([
+    ['200', () => Promise.resolve(answer({ ...coachRecord, name: 'Ann B' })), 'saved', 'Ann B'],
+    ['a success other than 200', () => Promise.resolve(answer({}, 204)), 'saved', 'Ann Coach'],
+    ['a failure', () => Promise.reject(new Error('Network Error')), 'failed', 'Ann Coach'],
+  ])(
+    'reports the outcome of a profile save answered with %s',
+    async (_case, reply, outcome, name) => {
+      installRouter(['coachProfile']);
+      jest.spyOn(ApiClient, 'updateUserSettings').mockImplementation(reply);
+
+      store.dispatch(userActions.updateUserInfo({ userInfo: { name: 'Ann B' }, isLoggedIn: true }));
+      expect(store.getState().user.saves.profile).toBe('pending');
+      await settle();
+
+      expect(store.getState().user.saves.profile).toBe(outcome);
+      expect(store.getState().user.userInfo.name).toBe(name);
+      // The outcome follows the stored answer, so a screen that closes on it shows the new profile.
+      const order = store
+        .types()
+        .filter(
+          (type) => type === userConstants.SET_USER_INFO || type === userConstants.SET_SAVE_OUTCOME,
+        );
+      expect(order.at(-1)).toBe(userConstants.SET_SAVE_OUTCOME);
+    },
+  );
+
+  it('gives the sign-out update no outcome', async () => {
+    jest.spyOn(ApiClient, 'updateUserSettings').mockRejectedValue(new Error('Network Error'));
+    store.dispatch(
+      userActions.updateUserInfo({ userInfo: { fcmToken: null }, logoutAction: true }),
+    );
+    await settle();
+    expect(store.ofType(userConstants.SET_SAVE_OUTCOME)).toEqual([]);
+  });
+
+  it.each([
+    ['an upload', () => Promise.resolve(answer('https://img/new.jpg')), 'saved'],
+    ['a failed upload', () => Promise.reject(new Error('Network Error')), 'failed'],
+  ])('reports the outcome of %s', async (_case, reply, outcome) => {
+    jest.spyOn(ApiClient, 'updateProfileImage').mockImplementation(reply);
+    store.dispatch(userActions.updateUserPhoto('BASE64'));
+    expect(store.getState().user.saves.photo).toBe('pending');
+    await settle();
+    expect(store.getState().user.saves.photo).toBe(outcome);
+  });
+
+  const storedSwitches = () => store.getState().user.userInfo.notificationSettings;
+
+  it('shows a switch change before the server answers and puts it back after a failure', async () => {
     let fail: (error: Error) => void = () => undefined;
     const put = jest
       .spyOn(ApiClient, 'updateUserSettings')
@@ -572,12 +620,12 @@ describe('profile tasks', () => {
     store.dispatch(userActions.updateUserNotifications({ chatNotifications: false }));
     await settle();
 
-    const switched = {
+    expect(storedSwitches()).toEqual({
       appNotifications: true,
       chatNotifications: false,
       emailNotifications: false,
-    };
-    expect(store.getState().user.userInfo.notificationSettings).toEqual(switched);
+    });
+    expect(store.getState().user.saves.switches).toBe('pending');
     expect(put).toHaveBeenCalledWith(
       expect.objectContaining({
         notification_settings: {
@@ -590,8 +638,40 @@ describe('profile tasks', () => {
 
     fail(new Error('Network Error'));
     await settle();
-    expect(store.getState().user.userInfo.notificationSettings).toEqual(switched);
+    expect(storedSwitches()).toEqual(storedProfile.notificationSettings);
+    expect(store.getState().user.saves.switches).toBe('failed');
+    expect(store.getState().user.unconfirmedSwitches).toEqual({});
     expect(store.types()).toContain('error/HANDLE');
+  });
+
+  it('after two quick changes and a failure puts both switches back', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    jest
+      .spyOn(ApiClient, 'updateUserSettings')
+      .mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+
+    // The second change cancels the first one's task; its request carries both changes.
+    store.dispatch(userActions.updateUserNotifications({ appNotifications: false }));
+    store.dispatch(userActions.updateUserNotifications({ emailNotifications: true }));
+    await settle();
+    expect(storedSwitches()).toEqual({
+      appNotifications: false,
+      chatNotifications: true,
+      emailNotifications: true,
+    });
+
+    fail(new Error('Network Error'));
+    await settle();
+    expect(storedSwitches()).toEqual(storedProfile.notificationSettings);
+  });
+
+  it('keeps an accepted switch change', async () => {
+    jest.spyOn(ApiClient, 'updateUserSettings').mockResolvedValue(answer(coachRecord));
+    store.dispatch(userActions.updateUserNotifications({ emailNotifications: true }));
+    await settle();
+    expect(storedSwitches()).toMatchObject({ emailNotifications: true });
+    expect(store.getState().user.saves.switches).toBe('saved');
+    expect(store.getState().user.unconfirmedSwitches).toEqual({});
   });
 });
 

@@ -1,3 +1,4 @@
+import pick from 'lodash/pick';
 import type { Action } from 'redux';
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, race, select, take, type SagaReturnType } from 'redux-saga/effects';
@@ -28,11 +29,12 @@ import { notificationActions } from '../notifs/creators';
 import type { NotificationData } from '../notifs/types';
 import type { RootState } from '../rootReducer';
 import { userActions } from './creators';
-import { getUserInfo } from './selectors';
+import { getUnconfirmedSwitches, getUserInfo } from './selectors';
 import {
   userConstants,
   type EmailAuthAction,
   type LoginWithCustomTokenAction,
+  type NotificationSwitches,
   type UpdateUserInfoAction,
   type UpdateUserNotificationsAction,
   type UpdateUserPhotoAction,
@@ -204,19 +206,27 @@ export function* watchUserAuthState() {
 export function* handleUserUpdate(action: UpdateUserInfoAction) {
   const { userInfo, isLoggedIn, logoutAction } = action;
   try {
-    // The sign-out's update runs without the busy flag.
-    if (!logoutAction) yield put(userActions.setOnSyncFlag(true));
+    // The sign-out's update runs without the busy flag, and no screen waits for its outcome.
+    if (!logoutAction) {
+      yield put(userActions.setOnSyncFlag(true));
+      yield put(userActions.setSaveOutcome('profile', 'pending'));
+    }
     const stored: UserInfo = yield select(getUserInfo);
     const profile = updateCoachInfo(userInfo, stored);
     const { status, data }: CoachAnswer = yield call(
       [ApiClient, ApiClient.updateUserSettings],
       profileToApi(profile),
     );
-    if (status === 200 && !logoutAction) {
-      yield put(userActions.setUserInfo(mapCoachInfo(data)));
-      if (!isLoggedIn) goToScene('main');
+    if (!logoutAction) {
+      if (status === 200) {
+        yield put(userActions.setUserInfo(mapCoachInfo(data)));
+        if (!isLoggedIn) goToScene('main');
+      }
+      // Stored first: a screen that closes on this outcome leaves the saved profile behind it.
+      yield put(userActions.setSaveOutcome('profile', 'saved'));
     }
   } catch (error) {
+    if (!logoutAction) yield put(userActions.setSaveOutcome('profile', 'failed'));
     yield put(errorActions.handle(error));
   } finally {
     yield put(userActions.setOnSyncFlag(false));
@@ -227,28 +237,58 @@ export function* updateUserPhoto(action: UpdateUserPhotoAction) {
   const { photo } = action;
   if (!photo) return;
   try {
+    yield put(userActions.setSaveOutcome('photo', 'pending'));
     const { data }: SagaReturnType<typeof ApiClient.updateProfileImage<string>> = yield call(
       [ApiClient, ApiClient.updateProfileImage],
       { avatar: photo, type: 'image/jpeg' },
     );
     const stored: UserInfo = yield select(getUserInfo);
     yield put(userActions.setUserInfo({ ...stored, avatar: data }));
+    yield put(userActions.setSaveOutcome('photo', 'saved'));
   } catch (error) {
+    // The stored avatar stays; the screen goes back to it.
+    yield put(userActions.setSaveOutcome('photo', 'failed'));
     yield put(errorActions.handle(error));
   }
 }
 
 export function* handleNotificationUpdate(action: UpdateUserNotificationsAction) {
+  const changed = action.notificationData;
   try {
     const stored: UserInfo = yield select(getUserInfo);
-    const notificationSettings: NotificationSettings = {
-      ...(stored.notificationSettings ?? defaultNotificationSettings()),
-      ...action.notificationData,
+    const before: NotificationSettings =
+      stored.notificationSettings ?? defaultNotificationSettings();
+    // A change that a newer one cancelled has not been confirmed either: its earlier value wins.
+    const unconfirmed: NotificationSwitches = yield select(getUnconfirmedSwitches);
+    const rollback: NotificationSwitches = {
+      ...pick(before, Object.keys(changed)),
+      ...unconfirmed,
     };
+    yield put(userActions.setUnconfirmedSwitches(rollback));
+    const notificationSettings: NotificationSettings = { ...before, ...changed };
     const profile = updateCoachInfo({ notificationSettings }, stored);
     // Stored first, so the switch shows its new state at once.
     yield put(userActions.setUserInfo(profile));
-    yield call([ApiClient, ApiClient.updateUserSettings], profileToApi(profile));
+    yield put(userActions.setSaveOutcome('switches', 'pending'));
+    try {
+      yield call([ApiClient, ApiClient.updateUserSettings], profileToApi(profile));
+    } catch (error) {
+      // The server kept what it had: the switches go back to it, and the form says so.
+      const latest: UserInfo = yield select(getUserInfo);
+      yield put(
+        userActions.setUserInfo({
+          notificationSettings: {
+            ...(latest.notificationSettings ?? defaultNotificationSettings()),
+            ...rollback,
+          },
+        }),
+      );
+      yield put(userActions.setUnconfirmedSwitches({}));
+      yield put(userActions.setSaveOutcome('switches', 'failed'));
+      throw error;
+    }
+    yield put(userActions.setUnconfirmedSwitches({}));
+    yield put(userActions.setSaveOutcome('switches', 'saved'));
   } catch (error) {
     yield put(errorActions.handle(error));
   }

@@ -3,7 +3,7 @@ import pick from 'lodash/pick';
 import type { NotificationSettings } from '../../utils/mappers/coach';
 import { createDeepSelector } from '../createDeepSelector';
 import type { RootState } from '../rootReducer';
-import type { UserInfo } from './types';
+import type { NotificationSwitches, SaveOutcome, UserInfo } from './types';
 
 export const getUserInfo = (state: RootState): UserInfo => state.user.userInfo;
 
@@ -11,6 +11,10 @@ export const isUserUpdating = (state: RootState): boolean => state.user.isOnSync
 
 export const getUserMetric = (state: RootState): string | null | undefined =>
   state.user.userInfo.metric;
+
+/** The coach's account status; "active" once the sales profile is complete. */
+export const getUserStatus = (state: RootState): string | null =>
+  state.user.userInfo?.status ?? null;
 
 export const getUserAvatar = (state: RootState): string | null =>
   state.user.userInfo?.avatar ?? null;
@@ -31,11 +35,26 @@ export const getUserNotifications: (state: RootState) => Partial<NotificationSet
     (settings): Partial<NotificationSettings> => pick(settings ?? {}, switchNames),
   );
 
+/** Where the coach's last profile save stands. */
+export const getProfileSaveOutcome = (state: RootState): SaveOutcome => state.user.saves.profile;
+
+export const getPhotoUploadOutcome = (state: RootState): SaveOutcome => state.user.saves.photo;
+
+export const getSwitchSaveOutcome = (state: RootState): SaveOutcome => state.user.saves.switches;
+
+export const getUnconfirmedSwitches = (state: RootState): NotificationSwitches =>
+  state.user.unconfirmedSwitches;
+
 export const userSelectors = {
   getUserInfo,
   isUserUpdating,
   getUserMetric,
+  getUserStatus,
   getUserAvatar,
   getCauchUnitType,
   getUserNotifications,
+  getProfileSaveOutcome,
+  getPhotoUploadOutcome,
+  getSwitchSaveOutcome,
+  getUnconfirmedSwitches,
 };

@@ -12,6 +12,8 @@ export const userConstants = {
   SET_CUSTOM_TOKEN: 'user/SET_CUSTOM_TOKEN',
   CLEAR_USER_STATE: 'user/CLEAR_USER_STATE',
   UPDATE_USER_NOTIFICATIONS: 'user/UPDATE_USER_NOTIFICATIONS',
+  SET_SAVE_OUTCOME: 'user/SET_SAVE_OUTCOME',
+  SET_UNCONFIRMED_SWITCHES: 'user/SET_UNCONFIRMED_SWITCHES',
 } as const;
 
 /** The coach's three notification switches; a change names only the switches it flips. */
@@ -41,10 +43,22 @@ export interface InitialUserInfo {
 export type UserInfo = InitialUserInfo &
   Partial<Omit<CoachInfo, keyof InitialUserInfo>> & { fcmToken?: string | null };
 
+/** The coach's changes whose outcome the screens show: the profile, the photo, the switches. */
+export type SaveKind = 'profile' | 'photo' | 'switches';
+
+/** Where the last change of one kind stands; 'saved' only once the server accepted it. */
+export type SaveOutcome = 'idle' | 'pending' | 'saved' | 'failed';
+
 export interface UserState {
   /** True while a sign-in or a profile update runs. */
   isOnSync: boolean;
   userInfo: UserInfo;
+  saves: Record<SaveKind, SaveOutcome>;
+  /**
+   * The switches changed on screen whose change the server has not accepted yet, with the
+   * values they had before: a failed change puts them back.
+   */
+  unconfirmedSwitches: NotificationSwitches;
 }
 
 /** Profile fields laid over the stored profile (the sign-out also clears the push token). */
@@ -110,6 +124,17 @@ export interface UpdateUserNotificationsAction {
   notificationData: NotificationSwitches;
 }
 
+export interface SetSaveOutcomeAction {
+  type: typeof userConstants.SET_SAVE_OUTCOME;
+  kind: SaveKind;
+  outcome: SaveOutcome;
+}
+
+export interface SetUnconfirmedSwitchesAction {
+  type: typeof userConstants.SET_UNCONFIRMED_SWITCHES;
+  switches: NotificationSwitches;
+}
+
 export type EmailAuthAction = LoginAction | CreateAction;
 
 export type UserAction =
@@ -122,4 +147,6 @@ export type UserAction =
   | UserSetSuccessfullyAction
   | LoginWithCustomTokenAction
   | ClearUserStateAction
-  | UpdateUserNotificationsAction;
+  | UpdateUserNotificationsAction
+  | SetSaveOutcomeAction
+  | SetUnconfirmedSwitchesAction;
