@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { AddWorkoutFormView } from '../AddWorkoutForm';
+import { ClientSearchView } from '../ClientSearch';
 import { FeedListView } from '../FeedList';
 import { LoginView } from '../Login';
 import { RecoverView } from '../Recover';
 import { RecoverSuccessView } from '../RecoverSuccess';
 import { RegistrationView } from '../Registration';
 import { RegistrationForbiddenView } from '../RegistrationForbidden';
+import { WorkoutsView } from '../Workouts';
 import { PlaceholderScene } from './PlaceholderScene';
 import type { SceneKey, SceneScreenProps } from './sceneParams';
 
@@ -22,6 +25,9 @@ const sceneComponents: SceneComponents = {
   recoverSuccess: RecoverSuccessView,
   registrationForbidden: RegistrationForbiddenView,
   feedList: FeedListView,
+  workouts: WorkoutsView,
+  addWorkoutForm: AddWorkoutFormView,
+  clientSearch: ClientSearchView,
 };
 
 export function sceneComponentFor<K extends SceneKey>(key: K): SceneComponent<K> {
