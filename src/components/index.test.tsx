@@ -31,6 +31,7 @@ const MEMBERS = [
   'ExpandableCard',
   'WorkoutCard',
   'QuizCard',
+  'DateInput',
   'ArrowBackIcon',
   'ChatIcon',
   'CheckIcon',

@@ -36,6 +36,7 @@ type Members = {
   ExpandableCard: typeof import('./ExpandableCard').ExpandableCard;
   WorkoutCard: typeof import('./WorkoutCard').WorkoutCard;
   QuizCard: typeof import('./QuizCard').QuizCard;
+  DateInput: typeof import('./DateInput').DateInput;
   ArrowBackIcon: typeof import('./ArrowBackIcon').ArrowBackIcon;
   ChatIcon: typeof import('./ChatIcon').ChatIcon;
   CheckIcon: typeof import('./CheckIcon').CheckIcon;
@@ -113,6 +114,7 @@ const loaders: { readonly [K in keyof Members]: () => Members[K] } = {
   ExpandableCard: () => require('./ExpandableCard').ExpandableCard,
   WorkoutCard: () => require('./WorkoutCard').WorkoutCard,
   QuizCard: () => require('./QuizCard').QuizCard,
+  DateInput: () => require('./DateInput').DateInput,
   ArrowBackIcon: () => require('./ArrowBackIcon').ArrowBackIcon,
   ChatIcon: () => require('./ChatIcon').ChatIcon,
   CheckIcon: () => require('./CheckIcon').CheckIcon,
@@ -194,6 +196,7 @@ export declare const FeedCard: Members['FeedCard'];
 export declare const ExpandableCard: Members['ExpandableCard'];
 export declare const WorkoutCard: Members['WorkoutCard'];
 export declare const QuizCard: Members['QuizCard'];
+export declare const DateInput: Members['DateInput'];
 export declare const ArrowBackIcon: Members['ArrowBackIcon'];
 export declare const ChatIcon: Members['ChatIcon'];
 export declare const CheckIcon: Members['CheckIcon'];

@@ -43,7 +43,7 @@ function WorkoutCardView({
   const { user, content } = workout;
   return (
     <View style={styles.card}>
-      <FeedCardHeader image={user?.photo ?? undefined} title={user?.name} />
+      <FeedCardHeader image={user?.photo ?? undefined} title={user ? user.name : 'No client'} />
       <ExpandableCard
         cardTitle={content?.title}
         status={content?.status}
@@ -66,7 +66,8 @@ function WorkoutCardView({
         <RegularText>{content?.description}</RegularText>
       </ExpandableCard>
       <View style={styles.footer}>
-        <MessageButton style={styles.action} onPress={() => onMessage?.(user)} />
+        {/* Nobody to chat with when the workout has no client. */}
+        {user ? <MessageButton style={styles.action} onPress={() => onMessage?.(user)} /> : null}
         <AddButton
           style={styles.action}
           label="Add workout"

@@ -5,12 +5,15 @@ import { ChatListView } from '../ChatList';
 import { ClientAddView } from '../ClientAdd';
 import { ClientsView } from '../Clients';
 import { CoachProfileView } from '../CoachProfile';
+import { AddWorkoutFormView } from '../AddWorkoutForm';
+import { ClientSearchView } from '../ClientSearch';
 import { FeedListView } from '../FeedList';
 import { LoginView } from '../Login';
 import { RecoverView } from '../Recover';
 import { RecoverSuccessView } from '../RecoverSuccess';
 import { RegistrationView } from '../Registration';
 import { RegistrationForbiddenView } from '../RegistrationForbidden';
+import { WorkoutsView } from '../Workouts';
 import { PlaceholderScene } from './PlaceholderScene';
 import type { SceneKey, SceneScreenProps } from './sceneParams';
 
@@ -32,6 +35,9 @@ const sceneComponents: SceneComponents = {
   clients: ClientsView,
   clientAddView: ClientAddView,
   coachProfile: CoachProfileView,
+  workouts: WorkoutsView,
+  addWorkoutForm: AddWorkoutFormView,
+  clientSearch: ClientSearchView,
 };
 
 export function sceneComponentFor<K extends SceneKey>(key: K): SceneComponent<K> {

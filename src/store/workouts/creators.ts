@@ -10,6 +10,7 @@ import {
   SET_LOADING,
   SET_LOAD_FAILED,
   SET_NEW_WORKOUT_DATA,
+  SET_OPERATION_FAILURE,
   SET_WORKOUT_OPERATION,
   SET_WORKOUTS,
   type CreateWorkoutAction,
@@ -22,7 +23,10 @@ import {
   type SetWorkoutsLoadFailedAction,
   type SetWorkoutsAction,
   type SetWorkoutsLoadingAction,
+  type SetWorkoutOperationFailureAction,
   type UpdateWorkoutAction,
+  type WorkoutDraft,
+  type WorkoutFailure,
   type WorkoutMap,
   type WorkoutOperationInProgressAction,
   type WorkoutOperationName,
@@ -39,24 +43,26 @@ export const setWorkoutsAction = (
   payload: { data, dayLabels },
 });
 
-export const createWorkoutAction = (data: WorkoutRequestData): CreateWorkoutAction => ({
-  type: ADD_WORKOUT,
-  data,
-});
+/** `draft` is the form as saved, offered back to the coach if the server refuses it. */
+export const createWorkoutAction = (
+  data: WorkoutRequestData,
+  draft?: WorkoutDraft,
+): CreateWorkoutAction =>
+  draft ? { type: ADD_WORKOUT, data, draft } : { type: ADD_WORKOUT, data };
 
-export const deleteWorkoutAction = (id: number | string): DeleteWorkoutAction => ({
-  type: DELETE_WORKOUT,
-  id,
-});
+/** `title` names the workout in the message if the server refuses the delete. */
+export const deleteWorkoutAction = (
+  id: number | string,
+  title?: string | null,
+): DeleteWorkoutAction =>
+  title === undefined ? { type: DELETE_WORKOUT, id } : { type: DELETE_WORKOUT, id, title };
 
 export const updateWorkoutAction = (
   id: number | string,
   data: WorkoutRequestData,
-): UpdateWorkoutAction => ({
-  type: EDIT_WORKOUT,
-  id,
-  data,
-});
+  draft?: WorkoutDraft,
+): UpdateWorkoutAction =>
+  draft ? { type: EDIT_WORKOUT, id, data, draft } : { type: EDIT_WORKOUT, id, data };
 
 export const setWorkoutsLoadFailedAction = (failed: boolean): SetWorkoutsLoadFailedAction => ({
   type: SET_LOAD_FAILED,
@@ -94,6 +100,11 @@ export const setNewWorkoutDataAction = (data: WorkoutFormData | null): SetNewWor
   data,
 });
 
+/** Records a refused save or delete for the coach to see; null once it has been seen. */
+export const setWorkoutOperationFailureAction = (
+  failure: WorkoutFailure | null,
+): SetWorkoutOperationFailureAction => ({ type: SET_OPERATION_FAILURE, failure });
+
 export const workoutsActions = {
   getWorkoutsAction,
   setWorkoutsAction,
@@ -107,4 +118,5 @@ export const workoutsActions = {
   deselectWorkoutAction,
   setWorkoutOperationAction,
   setNewWorkoutDataAction,
+  setWorkoutOperationFailureAction,
 };

@@ -8,6 +8,7 @@ import {
   SET_LOADING,
   SET_LOAD_FAILED,
   SET_NEW_WORKOUT_DATA,
+  SET_OPERATION_FAILURE,
   SET_WORKOUT_OPERATION,
   SET_WORKOUTS,
   type WorkoutsAction,
@@ -24,6 +25,7 @@ export const initialWorkoutsState: WorkoutsState = {
   workoutOperation: null,
   workoutOperationInProgress: false,
   newWorkout: null,
+  operationFailure: null,
 };
 
 export function workoutsReducer(
@@ -55,6 +57,8 @@ export function workoutsReducer(
       return { ...state, workoutOperation: action.operation };
     case SET_NEW_WORKOUT_DATA:
       return { ...state, newWorkout: action.data };
+    case SET_OPERATION_FAILURE:
+      return { ...state, operationFailure: action.failure };
     default:
       return state;
   }

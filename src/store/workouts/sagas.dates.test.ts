@@ -104,7 +104,7 @@ describe('loading the seven days', () => {
       [],
       [],
     ]);
-    expect(sections[0].data[0].user).toEqual({ id: NOW.getTime(), name: 'unknown', photo: null });
+    expect(sections[0].data[0].user).toBeNull();
     expect(store.getState().workouts.workoutsLoading).toBe(false);
   });
 

@@ -22,10 +22,11 @@ import {
   type WorkoutRequestData,
 } from '../../utils/mappers/workouts';
 import { clientsActions } from '../clients/creators';
-import { clientsSelectors } from '../clients/selectors';
-import type { WeekExtremumsInput } from '../clients/types';
+import { clientsSelector, clientsSelectors } from '../clients/selectors';
+import type { ClientMap, WeekExtremumsInput } from '../clients/types';
 import { errorActions } from '../error/creators';
 import {
+  setWorkoutOperationFailureAction,
   setWorkoutsAction,
   setWorkoutsLoadFailedAction,
   setWorkoutsLoadingAction,
@@ -37,6 +38,7 @@ import type {
   CreateWorkoutAction,
   DeleteWorkoutAction,
   UpdateWorkoutAction,
+  WorkoutDraft,
 } from './types';
 import { workoutsConstants } from './types';
 import { requestWatcher } from '../requestWatcher';
@@ -107,14 +109,48 @@ function* logWorkoutAdded(): SagaIterator {
   }
 }
 
-function* addWorkout({ data }: CreateWorkoutAction | CopyWorkoutAction): SagaIterator {
+/**
+ * The form to offer again after a refused save: the one the form sent along, or one rebuilt
+ * from the request for a sender that gave none.
+ */
+function* draftOf(
+  action: CreateWorkoutAction | CopyWorkoutAction | UpdateWorkoutAction,
+): SagaIterator<WorkoutDraft> {
+  if ('draft' in action && action.draft) return action.draft;
+  const { title, description, workout_date, user_id } = action.data;
+  const clients: ClientMap = yield select(clientsSelector);
+  const name = clients?.[String(user_id)]?.name ?? '';
+  const editing = action.type === workoutsConstants.EDIT_WORKOUT;
+  return {
+    operation: editing ? 'edit' : 'add',
+    form: {
+      id: editing ? Number(action.id) : null,
+      title,
+      description,
+      workoutDate: workout_date,
+      client: { id: user_id, name },
+    },
+  };
+}
+
+/** Tells the coach that the save did not happen, keeping what was typed. */
+function* reportRefusedSave(
+  action: CreateWorkoutAction | CopyWorkoutAction | UpdateWorkoutAction,
+  error: unknown,
+): SagaIterator {
+  const draft: WorkoutDraft = yield call(draftOf, action);
+  yield put(setWorkoutOperationFailureAction({ kind: 'save', draft }));
+  yield put(errorActions.handle(error));
+}
+
+function* addWorkout(action: CreateWorkoutAction | CopyWorkoutAction): SagaIterator {
   try {
     yield put(workoutOperationInProgressAction(true));
-    yield call([ApiClient, ApiClient.createWorkout], toBody(data));
+    yield call([ApiClient, ApiClient.createWorkout], toBody(action.data));
     yield call(logWorkoutAdded);
     yield call(refreshAfterOperation);
   } catch (error) {
-    yield put(errorActions.handle(error));
+    yield call(reportRefusedSave, action, error);
   } finally {
     yield put(workoutOperationInProgressAction(false));
   }
@@ -128,27 +164,33 @@ export function* copyWorkoutSaga(action: CopyWorkoutAction): SagaIterator {
   yield call(addWorkout, action);
 }
 
-export function* updateWorkoutSaga({ id, data }: UpdateWorkoutAction): SagaIterator {
+export function* updateWorkoutSaga(action: UpdateWorkoutAction): SagaIterator {
   try {
     yield put(workoutOperationInProgressAction(true));
-    yield call([ApiClient, ApiClient.updateWorkout], id, toBody(data));
+    yield call([ApiClient, ApiClient.updateWorkout], action.id, toBody(action.data));
     yield call(refreshAfterOperation);
   } catch (error) {
-    yield put(errorActions.handle(error));
+    yield call(reportRefusedSave, action, error);
   } finally {
     yield put(workoutOperationInProgressAction(false));
   }
 }
 
 /** Deletes only while the menu's operation is still "delete". */
-export function* deleteWorkoutSaga({ id }: DeleteWorkoutAction): SagaIterator {
+export function* deleteWorkoutSaga({ id, title }: DeleteWorkoutAction): SagaIterator {
   try {
     const operation: string | null = yield select(
       (state: WorkoutsRootState) => state.workouts.workoutOperation,
     );
     if (operation !== 'delete') return;
     yield put(workoutOperationInProgressAction(true));
-    yield call([ApiClient, ApiClient.deleteWorkout], id);
+    try {
+      yield call([ApiClient, ApiClient.deleteWorkout], id);
+    } catch (error) {
+      // The workout is still there: its card stays, and the coach is told.
+      yield put(setWorkoutOperationFailureAction({ kind: 'delete', title: title ?? null }));
+      throw error;
+    }
     yield call(refreshAfterOperation);
   } catch (error) {
     yield put(errorActions.handle(error));

@@ -8,7 +8,7 @@ import type {
   WorkoutMap,
   WorkoutSection,
 } from '../../utils/mappers/workouts';
-import type { WorkoutOperationName, WorkoutsState } from './types';
+import type { WorkoutFailure, WorkoutOperationName, WorkoutsState } from './types';
 
 /** The slices the workouts selectors read. */
 export interface WorkoutsRootState {
@@ -61,7 +61,7 @@ export const getSelectedWorkout = createDeepSelector(
       title: content.title,
       description: content.description,
       workoutDate: content.workoutDate,
-      client: { id: user.id, name: user.name },
+      client: user ? { id: user.id, name: user.name } : null,
     };
   },
 );
@@ -69,11 +69,14 @@ export const getSelectedWorkout = createDeepSelector(
 export const getSelectedWorkoutUser = createDeepSelector(
   [selectedWorkoutSelector, workoutOperation],
   (workout, operation) =>
-    operation && workout ? { id: workout.user.id, name: workout.user.name } : null,
+    operation && workout?.user ? { id: workout.user.id, name: workout.user.name } : null,
 );
 
 export const getNewWorkoutData = (state: WorkoutsRootState): WorkoutFormData | null =>
   state.workouts.newWorkout;
+
+export const getWorkoutOperationFailure = (state: WorkoutsRootState): WorkoutFailure | null =>
+  state.workouts.operationFailure;
 
 export const workoutsSelectors = {
   hasWorkoutsLoadFailed,
@@ -87,4 +90,5 @@ export const workoutsSelectors = {
   getSelectedWorkout,
   getSelectedWorkoutUser,
   getNewWorkoutData,
+  getWorkoutOperationFailure,
 };

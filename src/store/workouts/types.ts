@@ -23,6 +23,7 @@ export const DESELECT_WORKOUT = '@workouts/DESELECT_WORKOUT' as const;
 export const SET_WORKOUT_OPERATION = '@workouts/SET_WORKOUT_OPERATION' as const;
 export const SET_NEW_WORKOUT_DATA = '@workouts/SET_NEW_WORKOUT_DATA' as const;
 export const SET_LOAD_FAILED = '@workouts/SET_LOAD_FAILED' as const;
+export const SET_OPERATION_FAILURE = '@workouts/SET_OPERATION_FAILURE' as const;
 
 export const workoutsConstants = {
   GET_WORKOUTS,
@@ -39,10 +40,21 @@ export const workoutsConstants = {
   SET_WORKOUT_OPERATION,
   SET_NEW_WORKOUT_DATA,
   SET_LOAD_FAILED,
+  SET_OPERATION_FAILURE,
 } as const;
 
 /** The operation under way in the workouts screens. */
 export type WorkoutOperationName = 'add' | 'card_add' | 'client_add' | 'copy' | 'edit' | 'delete';
+
+/** What the form held when it was saved, so a refused save can be edited again. */
+export interface WorkoutDraft {
+  operation: WorkoutOperationName;
+  form: WorkoutFormData;
+}
+
+/** A save or delete the server refused, kept until the coach has seen it. */
+export type WorkoutFailure =
+  { kind: 'save'; draft: WorkoutDraft } | { kind: 'delete'; title: string | null };
 
 export interface WorkoutsState {
   /** True until the first list load ends; nothing sets it again. */
@@ -60,6 +72,8 @@ export interface WorkoutsState {
   workoutOperationInProgress: boolean;
   /** The open form's record; null while no form is open. */
   newWorkout: WorkoutFormData | null;
+  /** The last refused save or delete, until the coach closes its message. */
+  operationFailure: WorkoutFailure | null;
 }
 
 export interface GetWorkoutsAction {
@@ -74,6 +88,8 @@ export interface SetWorkoutsAction {
 export interface CreateWorkoutAction {
   type: typeof ADD_WORKOUT;
   data: WorkoutRequestData;
+  /** The form as saved, for "Edit again" when the server refuses it. */
+  draft?: WorkoutDraft;
 }
 
 export interface CopyWorkoutAction {
@@ -84,12 +100,15 @@ export interface CopyWorkoutAction {
 export interface DeleteWorkoutAction {
   type: typeof DELETE_WORKOUT;
   id: number | string;
+  /** Names the workout if the server refuses the delete. */
+  title?: string | null;
 }
 
 export interface UpdateWorkoutAction {
   type: typeof EDIT_WORKOUT;
   id: number | string;
   data: WorkoutRequestData;
+  draft?: WorkoutDraft;
 }
 
 export interface SetWorkoutsLoadingAction {
@@ -121,6 +140,11 @@ export interface SetWorkoutOperationAction {
   operation: WorkoutOperationName | null;
 }
 
+export interface SetWorkoutOperationFailureAction {
+  type: typeof SET_OPERATION_FAILURE;
+  failure: WorkoutFailure | null;
+}
+
 export interface SetNewWorkoutDataAction {
   type: typeof SET_NEW_WORKOUT_DATA;
   data: WorkoutFormData | null;
@@ -139,4 +163,5 @@ export type WorkoutsAction =
   | SelectWorkoutAction
   | DeselectWorkoutAction
   | SetWorkoutOperationAction
-  | SetNewWorkoutDataAction;
+  | SetNewWorkoutDataAction
+  | SetWorkoutOperationFailureAction;

@@ -157,9 +157,12 @@ const kinds: Kind[] = [
     },
     goodKeys: [1, 2],
     check: (item) => {
-      const { user, content } = item as { user: Loose; content: Loose };
-      expect(typeof user.id).toBe('number');
-      expectTexts(user, ['name', 'photo']);
+      const { user, content } = item as { user: Loose | null; content: Loose };
+      // A workout without a usable client has none, never a made-up id.
+      if (user !== null) {
+        expect(typeof user.id).toBe('number');
+        expectTexts(user, ['name', 'photo']);
+      }
       expectTexts(content, ['workoutDate', 'updateTime', 'status', 'description', 'title']);
     },
   },

@@ -24,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   resetTimezoneOffsetProvider();
+  jest.restoreAllMocks();
 });
 
 describe('generateLabels', () => {
@@ -68,15 +69,16 @@ describe('mapWorkouts', () => {
     expect(mapWorkouts(list)).toBeNull();
   });
 
-  it.each([[undefined], [null]])('names a workout whose client is %p "unknown"', (user) => {
-    const item = mapWorkouts([record({ user })])![1];
-    expect(item.user).toEqual({ id: NOW.getTime(), name: 'unknown', photo: null });
-  });
-
-  it('gives every workout without a client its own stand-in client id', () => {
-    const map = mapWorkouts([record({ id: 4, user: null }), record({ id: 3, user: null })])!;
-    expect([map[3].user.id, map[4].user.id]).toEqual([NOW.getTime(), NOW.getTime() + 1]);
-  });
+  // A made-up id would be sent back as the workout's client on the next save.
+  it.each([[undefined], [null], [{ name: 'Ann', photo: null }]])(
+    'gives a workout whose client is %p no client',
+    (user) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const item = mapWorkouts([record({ user } as never)])![1];
+      expect(item.user).toBeNull();
+      expect(item.content.title).toBe('Leg day');
+    },
+  );
 
   it('keys by id, a later record replacing an earlier one', () => {
     const map = mapWorkouts([record({ id: 9 }), record({ id: 2 }), record({ id: 9, title: 'B' })]);

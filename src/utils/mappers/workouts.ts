@@ -49,7 +49,8 @@ export interface WorkoutListItemContent {
 export interface WorkoutListItem {
   id: number;
   recordType: string;
-  user: WorkoutClientRef;
+  /** Null for a workout whose client the server no longer names. */
+  user: WorkoutClientRef | null;
   content: WorkoutListItemContent;
 }
 
@@ -110,8 +111,8 @@ export function generateLabels(): DayLabel[] {
   });
 }
 
-/** The client of a workout; for one that is gone, a stand-in whose id `mapWorkouts` sets. */
-function workoutClient(workout: FieldReader): WorkoutClientRef {
+/** The client of a workout, or none: an id is never made up, since it would be sent back. */
+function workoutClient(workout: FieldReader): WorkoutClientRef | null {
   const user = workout.nested('user', null);
   if (user && isId(user.id)) {
     const fields = workout.inner('user', user);
@@ -122,7 +123,7 @@ function workoutClient(workout: FieldReader): WorkoutClientRef {
     };
   }
   if (user) workout.note('user had no id');
-  return { id: NaN, name: 'unknown', photo: null };
+  return null;
 }
 
 /** One list item, or none (with a console line) for a workout that has no id or no date. */
@@ -162,14 +163,6 @@ export function mapWorkouts(list: WorkoutApiRecord[] | null | undefined): Workou
     const item = mapWorkout(record);
     if (item) map[item.id] = item;
   });
-  // A workout whose client is gone still needs a unique key in the list: the current time,
-  // one millisecond on for each further such workout, in id order.
-  const now = Date.now();
-  Object.values(map)
-    .filter((item) => Number.isNaN(item.user.id))
-    .forEach((item, index) => {
-      item.user.id = now + index;
-    });
   return map;
 }
 

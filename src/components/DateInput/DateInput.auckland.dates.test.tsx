@@ -1,0 +1,20 @@
+/**
+ * @jest-environment ./src/testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Pacific/Auckland"}
+ */
+import { checkLocalDays } from './zoneChecks';
+
+jest.mock('../../config/deviceGlobals', () =>
+  jest
+    .requireActual<typeof import('../../testing/platformMock')>('../../testing/platformMock')
+    .deviceGlobalsMock(),
+);
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn() },
+}));
+
+describe('the date input at UTC+13 (Auckland in January)', () => {
+  checkLocalDays(780, '2027-01-04 23:00:00');
+});

@@ -1,0 +1,123 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '../../services/ApiClient';
+import type { WorkoutFailure, WorkoutOperationName } from '../../store/workouts/types';
+import { renderScreen } from '../../testing/renderScreen';
+import type { WorkoutListItem } from '../../utils/mappers/workouts';
+import { WorkoutMenuModal } from './index';
+
+const item: WorkoutListItem = {
+  id: 9,
+  recordType: 'workout',
+  user: { id: 5, name: 'Ann Lee', photo: null },
+  content: {
+    workoutDate: '2026-03-09 17:00:00',
+    description: '6 x 400 m',
+    title: 'Intervals',
+    status: 'pending',
+  },
+};
+
+const renderSheet = (
+  selectedWorkout: WorkoutListItem | null = item,
+  workoutOperation: WorkoutOperationName | null = null,
+  operationFailure: WorkoutFailure | null = null,
+) =>
+  renderScreen(<WorkoutMenuModal />, {
+    state: {
+      workouts: { selectedWorkout, workoutOperation, operationFailure },
+      navigation: { workoutMenuVisible: true },
+    },
+    scene: ['main', '_workouts'],
+  });
+
+describe('the workout action sheet', () => {
+  it('shows nothing while its flag is down', async () => {
+    await renderScreen(<WorkoutMenuModal />, { state: { workouts: { selectedWorkout: item } } });
+    expect(screen.queryByText('Edit workout')).toBeNull();
+  });
+
+  it('"Edit workout" hands the workout to the form and closes', async () => {
+    const { getState, router } = await renderSheet();
+    await fireEvent.press(screen.getByTestId('EditButton'));
+    expect(getState().workouts).toMatchObject({
+      workoutOperation: 'edit',
+      selectedWorkout: null,
+      newWorkout: {
+        id: 9,
+        title: 'Intervals',
+        description: '6 x 400 m',
+        workoutDate: '2026-03-09 17:00:00',
+        client: { id: 5, name: 'Ann Lee' },
+      },
+    });
+    expect(getState().navigation.workoutMenuVisible).toBe(false);
+    expect(router.calls).toEqual([{ op: 'push', key: 'addWorkout', props: undefined }]);
+    expect(screen.queryByText('Edit workout')).toBeNull();
+  });
+
+  it('"Copy workouts" hands over the workout without its client', async () => {
+    const { getState, router } = await renderSheet();
+    await fireEvent.press(screen.getByTestId('CopyButton'));
+    expect(getState().workouts.workoutOperation).toBe('copy');
+    expect(getState().workouts.newWorkout).toMatchObject({
+      id: 9,
+      title: 'Intervals',
+      client: null,
+    });
+    expect(router.calls).toEqual([{ op: 'push', key: 'addWorkout', props: undefined }]);
+  });
+
+  it('asks before deleting, naming the workout; "Cancel" sends nothing', async () => {
+    const remove = jest.spyOn(ApiClient, 'deleteWorkout');
+    const { getState } = await renderSheet(item, 'edit');
+    await fireEvent.press(screen.getByTestId('DeleteButton'));
+    expect(getState().workouts.workoutOperation).toBe('delete');
+    expect(screen.getByText('Are you sure you want to delete "Intervals" workout?')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(remove).not.toHaveBeenCalled();
+    expect(screen.queryByText('Delete workout')).toBeNull();
+    expect(getState().workouts).toMatchObject({
+      selectedWorkout: null,
+      workoutOperation: 'delete',
+    });
+    expect(getState().navigation.workoutMenuVisible).toBe(false);
+  });
+
+  it('keeps the confirmation open on the Android back button', async () => {
+    await renderSheet();
+    await fireEvent.press(screen.getByTestId('DeleteButton'));
+    await fireEvent(screen.getByTestId('delete-workout-alert'), 'requestClose');
+    expect(screen.getByText('Are you sure you want to delete "Intervals" workout?')).toBeTruthy();
+  });
+
+  it('a press on the dimmed area closes it and clears the selection', async () => {
+    const { getState } = await renderSheet(item, 'copy');
+    await fireEvent.press(screen.getByTestId('workout-menu-backdrop'));
+    expect(getState().workouts).toMatchObject({ selectedWorkout: null, workoutOperation: 'copy' });
+    expect(getState().navigation.workoutMenuVisible).toBe(false);
+    expect(screen.queryByText('Edit workout')).toBeNull();
+  });
+
+  it('has an empty confirmation message without a selected workout', async () => {
+    await renderSheet(null);
+    await fireEvent.press(screen.getByTestId('DeleteButton'));
+    expect(screen.getByTestId('delete-workout-alert')).toBeTruthy();
+    expect(screen.queryByText(/Are you sure/)).toBeNull();
+  });
+
+  it('holds back a refused save until the sheet is closed', async () => {
+    const failure: WorkoutFailure = {
+      kind: 'save',
+      draft: {
+        operation: 'add',
+        form: { id: null, title: 'Run', description: '5 km', workoutDate: null, client: null },
+      },
+    };
+    await renderSheet(item, null, failure);
+    expect(screen.queryByText('Workout not saved')).toBeNull();
+    await fireEvent.press(screen.getByTestId('workout-menu-backdrop'));
+    expect(screen.getByText('Workout not saved')).toBeTruthy();
+  });
+});

@@ -1,0 +1,39 @@
+import { actions, selectors } from '../../store';
+import { useAppSelector, useBoundActions } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { modals } from '../../store/navigation/types';
+
+const isMenuVisible = (state: RootState): boolean =>
+  selectors.navigation.isModalVisible(state, modals.workoutMenu) === true;
+
+const workoutMenuActions = {
+  setWorkoutOperation: actions.workouts.setWorkoutOperationAction,
+  setNewWorkoutData: actions.workouts.setNewWorkoutDataAction,
+  setSelectedWorkout: actions.workouts.selectWorkoutAction,
+  deleteWorkout: actions.workouts.deleteWorkoutAction,
+  toggleModal: actions.navigation.toggleModal,
+};
+
+/** What the workout action sheet reads from the store and the actions it sends. */
+export function useWorkoutMenuBindings() {
+  return {
+    visible: useAppSelector(isMenuVisible),
+    selectedWorkout: useAppSelector(selectors.workouts.getSelectedWorkout),
+    ...useBoundActions(workoutMenuActions),
+  };
+}
+
+const workoutFailureActions = {
+  setWorkoutOperation: actions.workouts.setWorkoutOperationAction,
+  setNewWorkoutData: actions.workouts.setNewWorkoutDataAction,
+  setOperationFailure: actions.workouts.setWorkoutOperationFailureAction,
+};
+
+/** The refused save or delete that the coach is to be told of. */
+export function useWorkoutFailureBindings() {
+  return {
+    failure: useAppSelector(selectors.workouts.getWorkoutOperationFailure),
+    menuVisible: useAppSelector(isMenuVisible),
+    ...useBoundActions(workoutFailureActions),
+  };
+}

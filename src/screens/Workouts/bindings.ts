@@ -1,0 +1,20 @@
+import { actions, selectors } from '../../store';
+import { useAppSelector, useBoundActions } from '../../store/hooks';
+
+const workoutsScreenActions = {
+  getWorkouts: actions.workouts.getWorkoutsAction,
+  setWorkoutOperation: actions.workouts.setWorkoutOperationAction,
+  setNewWorkoutData: actions.workouts.setNewWorkoutDataAction,
+  setSelectedWorkout: actions.workouts.selectWorkoutAction,
+  toggleModal: actions.navigation.toggleModal,
+};
+
+/** What the Workouts tab reads from the store and the actions it sends. */
+export function useWorkoutsBindings() {
+  return {
+    loading: useAppSelector(selectors.workouts.isLoading),
+    loadFailed: useAppSelector(selectors.workouts.hasWorkoutsLoadFailed),
+    workouts: useAppSelector(selectors.workouts.getWorkoutsList),
+    ...useBoundActions(workoutsScreenActions),
+  };
+}
