@@ -3,27 +3,25 @@
  * local wall-clock times, relative phrases and ISO weeks (Monday to Sunday). Calendar fields are
  * read in the device zone; the UTC <-> local shifts use the offset from one replaceable provider.
  */
-import {
-  addDays,
-  addMinutes,
-  differenceInDays,
-  differenceInMinutes,
-  differenceInWeeks,
-  endOfDay,
-  endOfISOWeek,
-  format,
-  formatDistance,
-  getMonth,
-  isAfter,
-  isBefore,
-  isSameDay,
-  isValid,
-  parseISO,
-  set,
-  startOfDay,
-  startOfISOWeek,
-  subDays,
-} from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMinutes } from 'date-fns/addMinutes';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
+import { differenceInWeeks } from 'date-fns/differenceInWeeks';
+import { endOfDay } from 'date-fns/endOfDay';
+import { endOfISOWeek } from 'date-fns/endOfISOWeek';
+import { format } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
+import { getMonth } from 'date-fns/getMonth';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { set } from 'date-fns/set';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfISOWeek } from 'date-fns/startOfISOWeek';
+import { subDays } from 'date-fns/subDays';
 
 /** A date-time text, a time point, or nothing for the current time. */
 export type DateValue = string | Date | number | null | undefined;
