@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 
 import { version as manifestVersion } from '../../package.json';
+import { deviceInfo } from '../services/deviceInfo';
 
 export type EnvironmentName = 'DEVELOPMENT' | 'STAGING' | 'PRODUCTION';
 
@@ -184,7 +184,7 @@ function parseFlag(value: string | undefined, fallback: boolean): boolean {
 
 function readAppVersion(): string {
   try {
-    return DeviceInfo.getVersion();
+    return deviceInfo.getVersion();
   } catch {
     return manifestVersion;
   }
