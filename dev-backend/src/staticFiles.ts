@@ -56,6 +56,8 @@ interface CachedFile {
   etag: string;
   raw: Buffer;
   encoded: Partial<Record<Encoding, Promise<Buffer | null>>>;
+  /** Finished encodings; null when that encoding is not worth sending. */
+  done: Partial<Record<Encoding, Buffer | null>>;
 }
 
 /** The encodings a request accepts, best first, from its Accept-Encoding header. */
@@ -83,27 +85,36 @@ export class StaticFiles {
 
   constructor(root: string) {
     this.root = path.resolve(root);
-    // Compress the export ahead of the first page load, in the background.
-    setImmediate(() => this.warm(this.root));
+    // Compress the export ahead of the first page loads, one file at a time in the background.
+    setImmediate(() => void this.warm());
   }
 
   get ready(): boolean {
     return existsSync(path.join(this.root, 'index.html'));
   }
 
-  private warm(dir: string): void {
+  private listFiles(dir: string): string[] {
     try {
-      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
         const full = path.join(dir, entry.name);
-        if (entry.isDirectory()) this.warm(full);
-        else if (COMPRESSIBLE.has(path.extname(full))) {
-          const cached = this.entry(full);
-          if (cached)
-            for (const encoding of ['br', 'gzip'] as const) this.encode(cached, full, encoding);
-        }
-      }
+        return entry.isDirectory() ? this.listFiles(full) : [full];
+      });
     } catch {
-      // A folder that went away is simply not warmed.
+      return [];
+    }
+  }
+
+  private async warm(): Promise<void> {
+    // The page and its scripts first: they are what a visit waits for.
+    const rank = (file: string) => ['.html', '.js'].indexOf(path.extname(file)) + 1 || 3;
+    const files = this.listFiles(this.root)
+      .filter((file) => COMPRESSIBLE.has(path.extname(file)))
+      .sort((a, b) => rank(a) - rank(b));
+    for (const file of files) {
+      const cached = this.entry(file);
+      if (!cached) continue;
+      await this.encode(cached, file, 'gzip');
+      await this.encode(cached, file, 'br');
     }
   }
 
@@ -120,7 +131,7 @@ export class StaticFiles {
     const raw = readFileSync(file);
     // Weak: the compressed forms of one file share it.
     const etag = `W/"${createHash('sha1').update(raw).digest('base64url').slice(0, 27)}"`;
-    const fresh: CachedFile = { version, etag, raw, encoded: {} };
+    const fresh: CachedFile = { version, etag, raw, encoded: {}, done: {} };
     this.cache.set(file, fresh);
     return fresh;
   }
@@ -145,6 +156,10 @@ export class StaticFiles {
       .catch((error: unknown) => {
         console.error(`stand-in: could not compress ${file}:`, error);
         return null;
+      })
+      .then((out) => {
+        cached.done[encoding] = out;
+        return out;
       });
     cached.encoded[encoding] = made;
     return made;
@@ -183,18 +198,40 @@ export class StaticFiles {
     }
     let body = cached.raw;
     if (compressible) {
-      for (const encoding of acceptedEncodings(req.headers['accept-encoding'])) {
-        const encoded = await this.encode(cached, chosen, encoding);
-        if (encoded) {
-          body = encoded;
-          headers['content-encoding'] = encoding;
-          break;
-        }
+      const encoded = await this.pickEncoding(
+        cached,
+        chosen,
+        acceptedEncodings(req.headers['accept-encoding']),
+      );
+      if (encoded) {
+        body = encoded.body;
+        headers['content-encoding'] = encoded.encoding;
       }
     }
     headers['content-length'] = String(body.length);
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  /**
+   * The best accepted encoding that is ready. Brotli at its best level takes seconds on the
+   * largest scripts, so until it is done gzip (made in milliseconds) is sent instead.
+   */
+  private async pickEncoding(
+    cached: CachedFile,
+    file: string,
+    accepted: Encoding[],
+  ): Promise<{ encoding: Encoding; body: Buffer } | null> {
+    for (const [i, encoding] of accepted.entries()) {
+      const last = i === accepted.length - 1;
+      if (encoding === 'br' && cached.done.br === undefined && !last) {
+        void this.encode(cached, file, 'br');
+        continue;
+      }
+      const body = await this.encode(cached, file, encoding);
+      if (body) return { encoding, body };
+    }
+    return null;
   }
 
   private plain(res: ServerResponse, status: number, message: string): void {
