@@ -53,7 +53,7 @@ export const rowRenders = {
  * Hands a render count to `npm run bench`, which runs the render-count tests with
  * BENCH_RENDER_COUNTS naming the file to append to. Outside the bench this does nothing.
  */
-export function reportRenderCount(figure: string, count: number): void {
+export function reportRenderCount(figure: string, count: number, goal: number): void {
   const file = process.env.BENCH_RENDER_COUNTS;
-  if (file) appendFileSync(file, `${JSON.stringify({ figure, count })}\n`);
+  if (file) appendFileSync(file, `${JSON.stringify({ figure, count, goal })}\n`);
 }

@@ -83,7 +83,7 @@ describe('feed render counts', () => {
 
     expect(store.getState().feed.data?.[ratedId]).toBeUndefined();
     const redrawn = rowRenders.redrawnRows();
-    reportRenderCount('rating one feed card: rows rendered', redrawn.length);
+    reportRenderCount('rating one feed card: rows rendered', redrawn.length, 1);
     expect(redrawn).toEqual([ratedId]);
   });
 });
