@@ -1,7 +1,7 @@
 // Lists timed with a small and a large answer from the server: the time from the action that
 // opens the list to its first row, and the JavaScript heap once the list has been scrolled.
 // A list is one `ListScenario`; the chat conversation will be another.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Page, Route } from '@playwright/test';
 
 import { armPressTimer, median, openVisit, pressedAtMs, selectorShownMs } from './browser';
 
@@ -49,19 +49,48 @@ async function scrollThrough(page: Page, list: string): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
+/**
+ * The list answers of one scenario: the server's own answer, fetched once, then resized and
+ * kept per row count, so that each timed visit gets its answer as fast as any other.
+ */
+class Answers {
+  private server: { status: number; headers: Record<string, string>; json: unknown } | null = null;
+  private readonly bodies = new Map<number, string>();
+
+  constructor(private readonly scenario: ListScenario) {}
+
+  async serve(route: Route, count: number): Promise<void> {
+    if (!this.server) {
+      const response = await route.fetch();
+      this.server = {
+        status: response.status(),
+        headers: response.headers(),
+        json: await response.json(),
+      };
+    }
+    let body = this.bodies.get(count);
+    if (body === undefined) {
+      body = JSON.stringify(this.scenario.resize(this.server.json, count));
+      this.bodies.set(count, body);
+    }
+    await route.fulfill({
+      status: this.server.status,
+      headers: { ...this.server.headers, 'content-type': 'application/json; charset=utf-8' },
+      body,
+    });
+  }
+}
+
 async function runOnce(
   browser: Browser,
   appUrl: string,
   coach: Coach,
   scenario: ListScenario,
+  answers: Answers,
   count: number,
 ): Promise<ListFigures> {
   const visit = await openVisit(browser, (page) =>
-    page.route(scenario.answer, async (route) => {
-      const response = await route.fetch();
-      const json = scenario.resize(await response.json(), count);
-      await route.fulfill({ response, json });
-    }),
+    page.route(scenario.answer, (route) => answers.serve(route, count)),
   );
   try {
     const { page } = visit;
@@ -87,11 +116,14 @@ export async function timeList(
   runs: number,
 ): Promise<[small: ListFigures, large: ListFigures]> {
   const [small, large] = scenario.sizes;
-  await runOnce(browser, appUrl, coach, scenario, small);
+  const answers = new Answers(scenario);
+  // One untimed visit of each size: the answers are made and the server's files are warm.
+  await runOnce(browser, appUrl, coach, scenario, answers, small);
+  await runOnce(browser, appUrl, coach, scenario, answers, large);
   const figures: Record<number, ListFigures[]> = { [small]: [], [large]: [] };
   for (let run = 0; run < runs; run += 1) {
     for (const count of run % 2 ? [large, small] : [small, large]) {
-      figures[count].push(await runOnce(browser, appUrl, coach, scenario, count));
+      figures[count].push(await runOnce(browser, appUrl, coach, scenario, answers, count));
     }
   }
   const middle = (count: number): ListFigures => ({
