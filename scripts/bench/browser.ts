@@ -117,6 +117,14 @@ export async function pressedAtMs(page: Page): Promise<number> {
   return at;
 }
 
+/**
+ * The timing that stands for several runs: the fastest. Other work on a shared machine only
+ * ever slows a run down, so the fastest run is the one it disturbed least.
+ */
+export function fastest(values: number[]): number {
+  return Math.min(...values);
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

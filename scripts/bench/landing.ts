@@ -2,7 +2,7 @@
 // each visit from a cold cache, the two pages taking turns so that drift touches both.
 import type { Browser } from '@playwright/test';
 
-import { firstPaintMs, median, openVisit, textShownMs } from './browser';
+import { fastest, firstPaintMs, openVisit, textShownMs } from './browser';
 
 export interface TimedPage {
   url: string;
@@ -42,8 +42,8 @@ export async function timeAgainstBare(
       (which === 'app' ? app : bare).push(await visit(browser, pages[which]));
   }
   const middle = (times: PageTimes[]): PageTimes => ({
-    firstPaintMs: median(times.map((t) => t.firstPaintMs)),
-    shownMs: median(times.map((t) => t.shownMs)),
+    firstPaintMs: fastest(times.map((t) => t.firstPaintMs)),
+    shownMs: fastest(times.map((t) => t.shownMs)),
   });
   return { app: middle(app), bare: middle(bare) };
 }

@@ -3,7 +3,7 @@
 // A list is one `ListScenario`; the chat conversation will be another.
 import type { Browser, Page, Route } from '@playwright/test';
 
-import { armPressTimer, median, openVisit, pressedAtMs, selectorShownMs } from './browser';
+import { armPressTimer, fastest, median, openVisit, pressedAtMs, selectorShownMs } from './browser';
 
 export interface Coach {
   email: string;
@@ -32,6 +32,8 @@ export interface ListFigures {
   count: number;
   toFirstRowMs: number;
   heapBytes: number;
+  /** Every timed run, for the record. */
+  samplesMs?: number[];
 }
 
 const SCROLL_STEPS = 20;
@@ -107,7 +109,7 @@ async function runOnce(
   }
 }
 
-/** Median figures for the small and the large list, the two taking turns. */
+/** Figures of the small and the large list, the two taking turns: the fastest timing and the median heap. */
 export async function timeList(
   browser: Browser,
   appUrl: string,
@@ -128,7 +130,8 @@ export async function timeList(
   }
   const middle = (count: number): ListFigures => ({
     count,
-    toFirstRowMs: median(figures[count].map((f) => f.toFirstRowMs)),
+    toFirstRowMs: fastest(figures[count].map((f) => f.toFirstRowMs)),
+    samplesMs: figures[count].map((f) => Math.round(f.toFirstRowMs)),
     heapBytes: median(figures[count].map((f) => f.heapBytes)),
   });
   return [middle(small), middle(large)];
