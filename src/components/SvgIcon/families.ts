@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';

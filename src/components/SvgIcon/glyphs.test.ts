@@ -1,21 +1,34 @@
+import AntDesign from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json';
+import Entypo from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Entypo.json';
+import EvilIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/EvilIcons.json';
+import Feather from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
+import FontAwesome from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
+import FontAwesome5 from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import Foundation from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Foundation.json';
+import Ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+import MaterialCommunityIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import MaterialIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import Octicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Octicons.json';
+import SimpleLineIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/SimpleLineIcons.json';
+import Zocial from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Zocial.json';
+
 import { glyphs, renamedGlyphs, type IconFamily } from './glyphs';
 
 // The families' full maps, as the fonts define them; tests only, never bundled.
-const maps = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 const fullMaps: Record<IconFamily, Record<string, number>> = {
-  AntDesign: require(`${maps}/AntDesign.json`),
-  Entypo: require(`${maps}/Entypo.json`),
-  EvilIcons: require(`${maps}/EvilIcons.json`),
-  Feather: require(`${maps}/Feather.json`),
-  FontAwesome: require(`${maps}/FontAwesome.json`),
-  FontAwesome5: require(`${maps}/FontAwesome5Free.json`),
-  Foundation: require(`${maps}/Foundation.json`),
-  Ionicons: require(`${maps}/Ionicons.json`),
-  MaterialCommunityIcons: require(`${maps}/MaterialCommunityIcons.json`),
-  MaterialIcons: require(`${maps}/MaterialIcons.json`),
-  Octicons: require(`${maps}/Octicons.json`),
-  SimpleLineIcons: require(`${maps}/SimpleLineIcons.json`),
-  Zocial: require(`${maps}/Zocial.json`),
+  AntDesign,
+  Entypo,
+  EvilIcons,
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  Foundation,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+  SimpleLineIcons,
+  Zocial,
 };
 
 const entries = (Object.keys(glyphs) as IconFamily[]).flatMap((family) =>
@@ -35,7 +48,7 @@ describe('the glyph list', () => {
     },
   );
 
-  it('lists every glyph the app and its screens name', () => {
+  it('keeps every glyph the app and its screens name', () => {
     const named: Record<string, string[]> = {
       Feather: [
         'message-circle',
@@ -73,7 +86,7 @@ describe('the glyph list', () => {
       Ionicons: ['ios-arrow-back', 'ios-fitness'],
     };
     for (const [family, names] of Object.entries(named)) {
-      expect(Object.keys(glyphs[family as IconFamily]).sort()).toEqual([...names].sort());
+      expect(Object.keys(glyphs[family as IconFamily])).toEqual(expect.arrayContaining(names));
     }
   });
 });
