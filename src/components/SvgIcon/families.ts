@@ -80,6 +80,3 @@ export const families: Readonly<Record<IconFamily, GlyphComponent>> = Object.fre
     }),
   ) as Record<IconFamily, GlyphComponent>,
 );
-
-/** The family's font name, as styles carry it. */
-export const fontNameOf = (family: IconFamily): string => fonts[family][0];
