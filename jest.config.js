@@ -2,7 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/', '/dist/', '/.run/'],
+  // Builds, reports and other generated files of the local runs.
+  modulePathIgnorePatterns: ['<rootDir>/.run/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-svg|pusher-js|react-redux|redux-saga|@redux-saga|immer|reselect|redux|date-fns|jwt-decode|axios|d3-.*|internmap))',
   ],

@@ -103,6 +103,26 @@ if (want('backend') && existsSync(path.join(root, 'dev-backend', 'test'))) {
     : { passed: count('pass'), failed: count('fail') };
   add('backend', counts, ok);
 }
+if (want('budgets')) {
+  // Byte budgets of the web export; each budget counts as one test and a broken one is named.
+  const out = path.join(reportDir, 'budgets.json');
+  const ok = run('byte budgets', process.execPath, [
+    '--import',
+    'tsx',
+    'scripts/bench/checkBudgets.ts',
+    `--report=${out}`,
+  ]);
+  let counts = null;
+  if (existsSync(out)) {
+    const results = JSON.parse(readFileSync(out, 'utf8'));
+    for (const result of results) if (!result.ok) failures.push(`budget "${result.name}"`);
+    counts = {
+      passed: results.filter((result) => result.ok).length,
+      failed: results.filter((result) => !result.ok).length,
+    };
+  }
+  add('budgets', counts, ok);
+}
 if (want('e2e') && existsSync(path.join(root, 'playwright.config.ts'))) {
   const out = path.join(reportDir, 'playwright.json');
   const ok = run('end-to-end tests', 'npx', ['playwright', 'test'], {

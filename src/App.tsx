@@ -1,8 +1,9 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fonts } from './assets/fonts';
+import { fonts, landingFaces, splitFaces } from './assets/fonts';
 import { config, features } from './config';
 import { AppRouter } from './screens/AppRouter';
 import { RenderErrorBoundary } from './screens/shared/RenderErrorBoundary';
@@ -37,16 +38,27 @@ async function checkForUpdate(): Promise<void> {
   }
 }
 
+// A device has the font files at hand and registers every face before the first draw. In the
+// browser each face is a download: the first draw waits only for the landing's faces.
+const faces = Platform.OS === 'web' ? splitFaces(landingFaces) : { first: fonts, later: {} };
+
 function App() {
-  // Draw nothing (the splash screen stays up) until the faces are registered; a font
+  // Draw nothing (the splash screen stays up) until the first faces are registered; a font
   // failure still lets the application start with the system face.
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [fontsLoaded, fontError] = useFonts(faces.first);
+  const drawing = fontsLoaded || Boolean(fontError);
+
+  useEffect(() => {
+    // Text in a face still on its way shows once the face is in.
+    if (drawing && Object.keys(faces.later).length > 0)
+      loadAsync(faces.later).catch(() => undefined);
+  }, [drawing]);
 
   useEffect(() => {
     if (features.codePush) void App.checkForUpdate();
   }, []);
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!drawing) return null;
   // A screen that fails to draw shows a way out instead of a blank app.
   return (
     <RenderErrorBoundary>

@@ -1,6 +1,6 @@
 // HTTP side of the stand-in: the coach REST API below "/coachapi", the chat authorisation,
 // the Pusher-protocol socket at "/app/{key}", pictures, uploads, the web app and test hooks.
-import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -10,6 +10,7 @@ import { FaultList, type Fault } from './faults';
 import { drawPicture, isPictureKind } from './images';
 import { PusherHub, SOCKET_ID, signChannel, type ClientEvent } from './pusher';
 import { buildSeed } from './seed';
+import { StaticFiles } from './staticFiles';
 import { addWorkout, patchClient, patchCoach, putResults } from './testData';
 import { toServerTime } from './time';
 import type { MessageRow } from './types';
@@ -121,23 +122,6 @@ const CORS = {
   'access-control-max-age': '600',
 };
 
-const STATIC_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
 function describeFault(fault: Fault): string {
   return [
     fault.delayMs ? `delay ${fault.delayMs} ms` : '',
@@ -167,6 +151,7 @@ export class StandIn {
   private seq = 0;
   private readonly routes: Route[];
   private readonly uploadDir: string;
+  private readonly webFiles: StaticFiles | null;
 
   constructor(private readonly options: StandInOptions) {
     this.uploadDir = path.join(path.resolve(options.dataDir), 'uploads');
@@ -180,6 +165,7 @@ export class StandIn {
       onClientEvent: (e) => this.onClientEvent(e),
     });
     this.routes = this.buildRoutes();
+    this.webFiles = options.webDir ? new StaticFiles(options.webDir) : null;
   }
 
   private now(): Date {
@@ -356,7 +342,7 @@ export class StandIn {
       res.writeHead(200, { 'content-type': CONTENT_TYPES[name.split('.')[1]], ...CORS });
       return void res.end(readFileSync(file));
     }
-    return this.serveWeb(res, url.pathname);
+    return this.serveWeb(req, res, url.pathname);
   }
 
   private async api(req: IncomingMessage, res: ServerResponse, url: URL, method: string) {
@@ -511,28 +497,9 @@ export class StandIn {
     return null;
   }
 
-  private serveWeb(res: ServerResponse, pathname: string): void {
-    const root = this.options.webDir ? path.resolve(this.options.webDir) : null;
-    if (!root || !existsSync(path.join(root, 'index.html'))) {
-      return send(res, 404, { message: 'No web app is served here' });
-    }
-    let rel: string;
-    try {
-      rel = decodeURIComponent(pathname);
-    } catch {
-      return send(res, 400, { message: 'Bad path' });
-    }
-    const file = path.resolve(root, `.${path.posix.normalize(`/${rel}`)}`);
-    const inside = file === root || file.startsWith(root + path.sep);
-    const isFile = inside && !rel.includes('\0') && existsSync(file) && statSync(file).isFile();
-    // Unknown paths get the app's page, so deep links open the app.
-    const chosen = isFile ? file : path.join(root, 'index.html');
-    const type = STATIC_TYPES[path.extname(chosen)] ?? 'application/octet-stream';
-    res.writeHead(200, {
-      'content-type': type,
-      'cache-control': chosen.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-    });
-    res.end(readFileSync(chosen));
+  private async serveWeb(req: IncomingMessage, res: ServerResponse, pathname: string) {
+    if (!this.webFiles?.ready) return send(res, 404, { message: 'No web app is served here' });
+    return this.webFiles.serve(req, res, pathname);
   }
 
   /** Request log, for tests. */

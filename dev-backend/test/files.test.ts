@@ -1,18 +1,25 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
+import zlib from 'node:zlib';
 
 import { call, startHarness, type Harness } from './helpers';
 
 let h: Harness;
+// A content-hashed bundle, as the web export names it.
+const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const BUNDLE_TEXT = 'globalThis.answer = 42;\n'.repeat(200);
 const webDir = path.join(os.tmpdir(), `stand-in-web-${process.pid}`);
 
 before(async () => {
   mkdirSync(path.join(webDir, '_expo'), { recursive: true });
   writeFileSync(path.join(webDir, 'index.html'), '<html>OrvaFit</html>');
   writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+  mkdirSync(path.dirname(path.join(webDir, BUNDLE)), { recursive: true });
+  writeFileSync(path.join(webDir, BUNDLE), BUNDLE_TEXT);
   h = await startHarness(webDir);
 });
 after(async () => {
@@ -57,6 +64,62 @@ test('the web app is served, with its page for unknown paths and no way out of i
     await (await fetch(`${h.base}/..%2F..%2F..%2Fetc%2Fpasswd`)).text(),
     '<html>OrvaFit</html>',
   );
+});
+
+/** A GET with exactly these headers; the body as sent, not decoded. */
+function rawGet(pathname: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      http
+        .get(`${h.base}${pathname}`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        })
+        .on('error', reject);
+    },
+  );
+}
+
+for (const [accept, encoding, decode] of [
+  ['gzip, deflate, br, zstd', 'br', zlib.brotliDecompressSync],
+  ['gzip;q=1, br;q=0', 'gzip', zlib.gunzipSync],
+  ['identity', undefined, (b: Buffer) => b],
+] as const) {
+  test(`the web export is sent ${encoding ?? 'as it is'} for "Accept-Encoding: ${accept}"`, async () => {
+    const res = await rawGet(`/${BUNDLE}`, { 'accept-encoding': accept });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['content-encoding'], encoding);
+    assert.equal(res.headers.vary, 'Accept-Encoding');
+    assert.equal(Number(res.headers['content-length']), res.body.length);
+    assert.equal(decode(res.body).toString(), BUNDLE_TEXT);
+    if (encoding) assert.ok(res.body.length < BUNDLE_TEXT.length / 10);
+  });
+}
+
+test('content-hashed files are cached for a year, the app page is revalidated', async () => {
+  const bundle = await rawGet(`/${BUNDLE}`);
+  assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
+  for (const page of ['/', '/index.html', '/auth/a.b.c']) {
+    const res = await rawGet(page);
+    assert.equal(res.headers['cache-control'], 'no-cache', page);
+    assert.equal(res.body.toString(), '<html>OrvaFit</html>', page);
+  }
+  const again = await rawGet('/', { 'if-none-match': String((await rawGet('/')).headers.etag) });
+  assert.equal(again.status, 304);
+  assert.equal(again.body.length, 0);
+});
+
+test('a missing file of the export is a 404, not the app page', async () => {
+  for (const missing of ['/_expo/static/js/web/index-old.js', '/assets/gone.png']) {
+    assert.equal((await rawGet(missing)).status, 404, missing);
+  }
 });
 
 test('pictures are drawn as SVG with the label escaped', async () => {

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { config } from '../config';
 import { colors, kitColors } from '../utils/theme/colors';
 import { flat } from './kitTestUtils';
-import { AppVersionItem, Link, SvgIcon, TogglerRow } from './index';
+import { AppVersionItem, Link, TogglerRow } from './index';
 
 describe('TogglerRow', () => {
   it('reports one press from the row or its switch and keeps the look its caller gives', async () => {
@@ -38,10 +39,7 @@ describe('Link', () => {
     const view = await render(<Link onPress={onPress}>Open</Link>);
     expect(screen.queryByTestId('next')).toBeNull();
     await view.rerender(
-      <Link
-        onPress={onPress}
-        nextToText={<SvgIcon type="Feather" name="external-link" testID="next" />}
-      >
+      <Link onPress={onPress} nextToText={<View testID="next" />}>
         Open
       </Link>,
     );

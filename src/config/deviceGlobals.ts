@@ -1,5 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+
+import { deviceInfo } from '../services/deviceInfo';
 
 /**
  * Device globals, recorded once when this module loads. They are never updated: a rotation or
@@ -46,8 +47,8 @@ function readDeviceFacts(): DeviceFacts {
   let brand: string | undefined;
   let hasNotch = false;
   try {
-    brand = DeviceInfo.getBrand();
-    hasNotch = DeviceInfo.hasNotch();
+    brand = deviceInfo.getBrand();
+    hasNotch = deviceInfo.hasNotch();
   } catch (error) {
     // The device-information module may be missing (e.g. some browsers); keep neutral values.
     console.warn('Device information unavailable', error);

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 
 import { version as manifestVersion } from '../../package.json';
+import { deviceInfo } from '../services/deviceInfo';
 
 export type EnvironmentName = 'DEVELOPMENT' | 'STAGING' | 'PRODUCTION';
 
@@ -199,7 +199,7 @@ function parseFlag(value: string | undefined, fallback: boolean): boolean {
 /** The version the device reports; the browser reports none, so the manifest's stands in. */
 export function readAppVersion(): string {
   try {
-    const reported = DeviceInfo.getVersion();
+    const reported = deviceInfo.getVersion();
     return reported && reported !== 'unknown' ? reported : manifestVersion;
   } catch {
     return manifestVersion;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 
 import { config, features } from '../config';
+import { deviceInfo } from './deviceInfo';
 import { sceneRouter } from './sceneRouter';
 import { sentryClient } from './sentryClient';
 
@@ -29,11 +29,11 @@ function computeTags(): CrashTags {
     OS: Platform.OS,
     APP_V: config.APP_VERSION,
     BUNDLE_V: config.BUNDLE_VERSION,
-    MODEL: readDevice(() => DeviceInfo.getModel()),
-    BRAND: readDevice(() => DeviceInfo.getBrand()),
+    MODEL: readDevice(() => deviceInfo.getModel()),
+    BRAND: readDevice(() => deviceInfo.getBrand()),
   };
   if (Platform.OS === 'android') {
-    tags.ANDROID_API_LEVEL = readDevice(() => DeviceInfo.getApiLevelSync());
+    tags.ANDROID_API_LEVEL = readDevice(() => deviceInfo.getApiLevelSync());
   }
   return tags;
 }

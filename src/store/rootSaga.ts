@@ -1,8 +1,8 @@
-import DeviceInfo from 'react-native-device-info';
 import type { SagaIterator, Task } from 'redux-saga';
 import { actionChannel, call, cancel, fork, put, take } from 'redux-saga/effects';
 
 import { isIOS } from '../config/deviceGlobals';
+import { deviceInfo } from '../services/deviceInfo';
 import { FirebaseService, type RemoteConfigData } from '../services/FirebaseService';
 import { hideSplash } from '../services/splashScreen';
 import { appActions } from './app/creators';
@@ -60,7 +60,7 @@ export function isUpdateRequired(
 }
 
 function readInstalledVersion(): string {
-  return DeviceInfo.getVersion();
+  return deviceInfo.getVersion();
 }
 
 /** The version gate: puts exactly one "app/SET_APP_UPDATE_FLAG". */

@@ -1,3 +1,6 @@
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
+
 import {
   addDaysToDate,
   addMinutesToDate,
@@ -151,6 +154,46 @@ describe('conversion', () => {
       expect(Number.isNaN(convertStringToDate(text).getTime())).toBe(true);
     },
   );
+});
+
+// The server's texts take a quick path; it must read and write exactly as date-fns does, in
+// any zone (the test command runs this file in UTC and in America/New_York).
+describe('server texts', () => {
+  const time = (date: Date) => (Number.isNaN(date.getTime()) ? 'invalid' : date.getTime());
+
+  it.each([
+    '2020-03-04 15:20:00',
+    '2020-03-04T15:20:00',
+    '1999-12-31 23:59:59',
+    '2020-02-29 12:00:00',
+    '2021-02-29 12:00:00',
+    '2020-13-01 00:00:00',
+    '2020-04-31 10:00:00',
+    '2020-03-04 24:00:00',
+    '2020-03-04 23:60:00',
+    '0050-06-01 10:00:00',
+    // A wall time skipped and one repeated by New York's clock changes.
+    '2020-03-08 02:30:00',
+    '2020-11-01 01:30:00',
+    '2020-03-04 15:20:00.250',
+    '2020-03-04 15:20:00Z',
+  ])('reads %p as date-fns does', (text) => {
+    expect(time(convertStringToDate(text))).toBe(time(parseISO(text)));
+  });
+
+  it.each([
+    new Date(2020, 2, 4, 15, 20, 5),
+    new Date(2020, 0, 1, 0, 0, 0),
+    new Date(2020, 10, 1, 1, 30, 0),
+    new Date(999, 5, 1, 9, 8, 7),
+    new Date(12020, 5, 1),
+  ])('writes %p as date-fns does', (date) => {
+    expect(formatDate(date)).toBe(format(date, 'yyyy-MM-dd HH:mm:ss'));
+  });
+
+  it('still refuses to write an invalid time point', () => {
+    expect(() => formatDate(new Date(NaN))).toThrow(RangeError);
+  });
 });
 
 describe('invalid input', () => {

@@ -3,27 +3,25 @@
  * local wall-clock times, relative phrases and ISO weeks (Monday to Sunday). Calendar fields are
  * read in the device zone; the UTC <-> local shifts use the offset from one replaceable provider.
  */
-import {
-  addDays,
-  addMinutes,
-  differenceInDays,
-  differenceInMinutes,
-  differenceInWeeks,
-  endOfDay,
-  endOfISOWeek,
-  format,
-  formatDistance,
-  getMonth,
-  isAfter,
-  isBefore,
-  isSameDay,
-  isValid,
-  parseISO,
-  set,
-  startOfDay,
-  startOfISOWeek,
-  subDays,
-} from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMinutes } from 'date-fns/addMinutes';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
+import { differenceInWeeks } from 'date-fns/differenceInWeeks';
+import { endOfDay } from 'date-fns/endOfDay';
+import { endOfISOWeek } from 'date-fns/endOfISOWeek';
+import { format as formatWithDateFns } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
+import { getMonth } from 'date-fns/getMonth';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { set } from 'date-fns/set';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfISOWeek } from 'date-fns/startOfISOWeek';
+import { subDays } from 'date-fns/subDays';
 
 /** A date-time text, a time point, or nothing for the current time. */
 export type DateValue = string | Date | number | null | undefined;
@@ -59,6 +57,44 @@ export function getTimezoneOffset(date: Date): number {
 
 const patternOr = (pattern: string | null | undefined): string => pattern ?? DEFAULT_DATE_PATTERN;
 
+// The server's date-time texts are read and written without date-fns's general parser and
+// formatter, which take tens of microseconds each: a long feed maps thousands of them.
+const SERVER_TEXT = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/;
+
+/** A zone-less server text as local time, or null where date-fns's own reading is needed. */
+function parseServerText(text: string): Date | null {
+  const match = SERVER_TEXT.exec(text);
+  if (!match) return null;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  // Fields out of range, years below 100 and wall times that a clock change skips come out
+  // different from what was asked: those take the general parser.
+  const same =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hours &&
+    date.getMinutes() === minutes &&
+    date.getSeconds() === seconds;
+  return same ? date : null;
+}
+
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** date-fns's `format`, with a quick path for the server's pattern. */
+function format(date: Date | number, pattern: string): string {
+  if (pattern === DEFAULT_DATE_PATTERN && date instanceof Date) {
+    const year = date.getFullYear();
+    // Invalid dates (NaN) and years outside four digits go to date-fns, which handles them.
+    if (year >= 1000 && year <= 9999) {
+      return `${year}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${pad2(
+        date.getHours(),
+      )}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+    }
+  }
+  return formatWithDateFns(date, pattern);
+}
+
 export function now(): Date {
   return new Date();
 }
@@ -68,7 +104,7 @@ export function convertStringToDate(value?: DateValue): Date {
   if (value === null || value === undefined) return now();
   if (value instanceof Date) return value;
   if (typeof value === 'number') return new Date(value);
-  if (typeof value === 'string') return parseISO(value);
+  if (typeof value === 'string') return parseServerText(value) ?? parseISO(value);
   return new Date(NaN);
 }
 

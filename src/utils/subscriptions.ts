@@ -1,5 +1,6 @@
 /** The colour and the sentence that describe a client's subscription. */
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { subscriptionStatus } from './constants/enums';
 import { utcToLocal } from './dates';

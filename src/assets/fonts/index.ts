@@ -37,4 +37,23 @@ export const fonts: Readonly<Record<FontFaceName, number>> = {
   'HKGrotesk-BoldItalic': HankenGrotesk_700Bold_Italic,
 };
 
+/**
+ * The faces the landing screen draws. In the browser, where each face is a download, the first
+ * draw waits for these only and the others load right after it.
+ */
+export const landingFaces: readonly FontFaceName[] = ['HKGrotesk-Bold'];
+
+/** The faces in `names` and the rest, each in the form `Font.loadAsync` takes. */
+export function splitFaces(names: readonly FontFaceName[]): {
+  first: Partial<Record<FontFaceName, number>>;
+  later: Partial<Record<FontFaceName, number>>;
+} {
+  const first: Partial<Record<FontFaceName, number>> = {};
+  const later: Partial<Record<FontFaceName, number>> = {};
+  for (const [name, face] of Object.entries(fonts) as [FontFaceName, number][]) {
+    (names.includes(name) ? first : later)[name] = face;
+  }
+  return { first, later };
+}
+
 export default fonts;

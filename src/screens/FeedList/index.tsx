@@ -114,6 +114,9 @@ export function FeedListView(): React.JSX.Element {
           renderItem={renderItem}
           ListFooterComponent={Footer}
           keyboardShouldPersistTaps="handled"
+          // Three screens of cards either side of the visible one: a long feed then keeps about
+          // as many cards drawn as a short one, instead of ten screens either side.
+          windowSize={7}
           enableOnAndroid
           extraScrollHeight={extraScrollHeight}
           refreshControl={<RefreshControl refreshing={false} onRefresh={getFeed} />}

@@ -1,46 +1,70 @@
-import { getApp, getApps, initializeApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  getAuth,
-  onAuthStateChanged,
-  sendPasswordResetEmail,
-  signInWithCustomToken,
-  signInWithEmailAndPassword,
-  signInWithPhoneNumber,
-  signOut,
-  type ApplicationVerifier,
-  type Auth,
-} from 'firebase/auth';
-
 import { config } from '../../config';
-import type { AuthClient } from './types';
+import type { AuthClient, AuthUser, Unsubscribe } from './types';
 
-let instance: Auth | null = null;
+type Sdk = typeof import('./webAuthSdk');
+type Auth = import('./webAuthSdk').Auth;
 
-// The browser has no native configuration: the app is set up from the build's web settings,
-// and pointed at the local Auth emulator when the configuration names one.
-function webAuth(): Auth {
-  if (!instance) {
-    const app = getApps().length > 0 ? getApp() : initializeApp(config.FIREBASE_WEB);
-    instance = getAuth(app);
-    if (config.FIREBASE_AUTH_EMULATOR_URL) {
-      connectAuthEmulator(instance, config.FIREBASE_AUTH_EMULATOR_URL, { disableWarnings: true });
-    }
-  }
-  return instance;
+let ready: Promise<{ sdk: Sdk; auth: Auth }> | null = null;
+let loaded: Auth | null = null;
+
+// The SDK is the largest part of the browser build and the landing screen does not need it to
+// draw: it is fetched when first asked for, which the sign-in watcher does at start.
+function webAuth(): Promise<{ sdk: Sdk; auth: Auth }> {
+  ready ??= import('./webAuthSdk').then((sdk) => {
+    loaded = sdk.createAuth(config.FIREBASE_WEB, config.FIREBASE_AUTH_EMULATOR_URL);
+    return { sdk, auth: loaded };
+  });
+  return ready;
+}
+
+function onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
+  let stop: Unsubscribe | null = null;
+  let stopped = false;
+  webAuth().then(
+    ({ sdk, auth }) => {
+      if (!stopped) stop = sdk.onAuthStateChanged(auth, listener);
+    },
+    // Without the SDK nobody can be signed in.
+    () => {
+      if (!stopped) listener(null);
+    },
+  );
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }
 
 export const authClient: AuthClient = {
-  onAuthStateChanged: (listener) => onAuthStateChanged(webAuth(), listener),
-  currentUser: () => webAuth().currentUser,
-  createUserWithEmailAndPassword: (email, password) =>
-    createUserWithEmailAndPassword(webAuth(), email, password),
-  signInWithEmailAndPassword: (email, password) =>
-    signInWithEmailAndPassword(webAuth(), email, password),
-  signInWithCustomToken: (token) => signInWithCustomToken(webAuth(), token),
-  signInWithPhoneNumber: (phoneNumber, verifier) =>
-    signInWithPhoneNumber(webAuth(), phoneNumber, verifier as ApplicationVerifier),
-  sendPasswordResetEmail: (email) => sendPasswordResetEmail(webAuth(), email),
-  signOut: () => signOut(webAuth()),
+  onAuthStateChanged,
+  // Until the SDK has loaded, nobody is signed in yet, as before the SDK's first state event.
+  currentUser: () => loaded?.currentUser ?? null,
+  createUserWithEmailAndPassword: async (email, password) => {
+    const { sdk, auth } = await webAuth();
+    return sdk.createUserWithEmailAndPassword(auth, email, password);
+  },
+  signInWithEmailAndPassword: async (email, password) => {
+    const { sdk, auth } = await webAuth();
+    return sdk.signInWithEmailAndPassword(auth, email, password);
+  },
+  signInWithCustomToken: async (token) => {
+    const { sdk, auth } = await webAuth();
+    return sdk.signInWithCustomToken(auth, token);
+  },
+  signInWithPhoneNumber: async (phoneNumber, verifier) => {
+    const { sdk, auth } = await webAuth();
+    return sdk.signInWithPhoneNumber(
+      auth,
+      phoneNumber,
+      verifier as import('./webAuthSdk').ApplicationVerifier,
+    );
+  },
+  sendPasswordResetEmail: async (email) => {
+    const { sdk, auth } = await webAuth();
+    return sdk.sendPasswordResetEmail(auth, email);
+  },
+  signOut: async () => {
+    const { sdk, auth } = await webAuth();
+    return sdk.signOut(auth);
+  },
 };
