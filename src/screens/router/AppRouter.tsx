@@ -6,10 +6,11 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import type { Action } from 'redux';
 
+import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { TabIcon } from '../../components/TabIcon';
 import { FirebaseService } from '../../services/FirebaseService';
 import { analyticsScreenName, firebaseConstants } from '../../services/firebaseConstants';
@@ -21,9 +22,8 @@ import { fonts } from '../../utils/theme/fonts';
 import { useAppDispatch } from '../../store/hooks';
 import { AppUpdateModal } from '../../components/AppUpdateModal';
 import { RenderErrorBoundary } from '../shared/RenderErrorBoundary';
-import { WorkoutMenuModal } from '../WorkoutMenuModal';
 import { createNavigationDriver, navigationRef } from './navigationDriver';
-import { sceneComponentFor } from './sceneComponents';
+import { sceneComponentFor, whenSignedInScenesLoad } from './sceneComponents';
 import type { SceneKey } from './sceneParams';
 import { androidBack, childrenOf, type SceneEntry } from './sceneTree';
 
@@ -62,7 +62,9 @@ function makeScene(entry: SceneEntry) {
     // A screen that fails to draw takes only its own place; "Reload" draws it afresh.
     return (
       <RenderErrorBoundary onReload={redrawScene}>
-        <Screen name={key} title={entry.title} {...params} />
+        <Suspense fallback={<FullScreenLoader />}>
+          <Screen name={key} title={entry.title} {...params} />
+        </Suspense>
       </RenderErrorBoundary>
     );
   }
@@ -147,6 +149,13 @@ export function onRouteChange(): void {
   maybeLeaveScreenBreadcrumb();
 }
 
+/** The workout action sheet comes with the signed-in screens, which are the only ones to open it. */
+function WorkoutMenuOverlay() {
+  const [Sheet, setSheet] = useState<ComponentType | null>(null);
+  useEffect(() => whenSignedInScenesLoad((module) => setSheet(() => module.WorkoutMenuModal)), []);
+  return Sheet ? <Sheet /> : null;
+}
+
 export function AppRouter() {
   useEffect(() => {
     FirebaseService.setScreen(firebaseConstants.screens.registration);
@@ -166,7 +175,7 @@ export function AppRouter() {
         <RootStack />
       </NavigationContainer>
       <AppUpdateModal />
-      <WorkoutMenuModal />
+      <WorkoutMenuOverlay />
     </View>
   );
 }

@@ -1,45 +1,69 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
-import { ChatView } from '../Chat';
-import { ChatListView } from '../ChatList';
-import { ClientAddView } from '../ClientAdd';
-import { ClientsView } from '../Clients';
-import { CoachProfileView } from '../CoachProfile';
-import { AddWorkoutFormView } from '../AddWorkoutForm';
-import { ClientSearchView } from '../ClientSearch';
-import { FeedListView } from '../FeedList';
 import { LoginView } from '../Login';
 import { RecoverView } from '../Recover';
 import { RecoverSuccessView } from '../RecoverSuccess';
 import { RegistrationView } from '../Registration';
 import { RegistrationForbiddenView } from '../RegistrationForbidden';
-import { WorkoutsView } from '../Workouts';
+import { loadSignedInScenes } from './loadSignedInScenes';
 import { PlaceholderScene } from './PlaceholderScene';
 import type { SceneKey, SceneScreenProps } from './sceneParams';
 
 /** The screen of a scene: it receives its key, its title and its navigation properties. */
 export type SceneComponent<K extends SceneKey> = ComponentType<SceneScreenProps<K>>;
 
-type SceneComponents = { readonly [K in SceneKey]?: SceneComponent<K> };
+export type SceneComponents = { readonly [K in SceneKey]?: SceneComponent<K> };
 
-/** The screen drawn by each scene key; keys without an entry show the placeholder. */
-const sceneComponents: SceneComponents = {
+/** The way in: drawn from the first load. */
+const wayInScenes: SceneComponents = {
   registration: RegistrationView,
   login: LoginView,
   recover: RecoverView,
   recoverSuccess: RecoverSuccessView,
   registrationForbidden: RegistrationForbiddenView,
-  feedList: FeedListView,
-  chatList: ChatListView,
-  chatInner: ChatView,
-  clients: ClientsView,
-  clientAddView: ClientAddView,
-  coachProfile: CoachProfileView,
-  workouts: WorkoutsView,
-  addWorkoutForm: AddWorkoutFormView,
-  clientSearch: ClientSearchView,
 };
 
+// Every other screen comes with the signed-in screens, loaded the first time one is shown
+// (in the browser a separate script; on a device a module of the one bundle). A key that
+// module has no screen for shows the placeholder.
+type SignedInModule = typeof import('./signedInScenes');
+
+let signedIn: Promise<SignedInModule> | null = null;
+const waiting: ((module: SignedInModule) => void)[] = [];
+
+function loadSignedIn(): Promise<SignedInModule> {
+  if (!signedIn) {
+    signedIn = loadSignedInScenes();
+    void signedIn.then((module) => waiting.splice(0).forEach((notify) => notify(module)));
+  }
+  return signedIn;
+}
+
+/** Calls back once the signed-in screens are in, without loading them itself. */
+export function whenSignedInScenesLoad(notify: (module: SignedInModule) => void): () => void {
+  if (signedIn) {
+    let active = true;
+    void signedIn.then((module) => active && notify(module));
+    return () => {
+      active = false;
+    };
+  }
+  waiting.push(notify);
+  return () => {
+    const at = waiting.indexOf(notify);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
+
+function lazyScene<K extends SceneKey>(key: K): SceneComponent<K> {
+  return lazy(async () => {
+    const { signedInScenes } = await loadSignedIn();
+    const screen = signedInScenes[key] as SceneComponent<K> | undefined;
+    return { default: screen ?? (PlaceholderScene as SceneComponent<K>) };
+  });
+}
+
+/** The screen drawn by a scene key; the router wraps it in a loading placeholder. */
 export function sceneComponentFor<K extends SceneKey>(key: K): SceneComponent<K> {
-  return (sceneComponents[key] as SceneComponent<K> | undefined) ?? PlaceholderScene;
+  return (wayInScenes[key] as SceneComponent<K> | undefined) ?? lazyScene(key);
 }
