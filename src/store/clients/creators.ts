@@ -36,6 +36,7 @@ import {
   type UpdateClientMealAction,
   type UpdateClientSettingsAction,
   type UpdateClientStepsGoalAction,
+  type SetQuizLoadFailedAction,
   type WeekExtremumsInput,
 } from './types';
 
@@ -95,6 +96,10 @@ export const clientsActions = {
   setOnSyncFlag: (flag: boolean): SetClientsOnSyncFlagAction => ({
     type: clientsConstants.SET_ON_SYNC_FLAG,
     flag,
+  }),
+  setQuizLoadFailed: (failed: boolean): SetQuizLoadFailedAction => ({
+    type: clientsConstants.SET_QUIZ_LOAD_FAILED,
+    failed,
   }),
   setListLoadFailed: (failed: boolean): SetListLoadFailedAction => ({
     type: clientsConstants.SET_LIST_LOAD_FAILED,
@@ -160,7 +165,7 @@ export const clientsActions = {
   clearClientsState: (): ClearClientsStateAction => ({
     type: clientsConstants.CLEAR_CLIENTS_STATE,
   }),
-  setStepGoal: (goal: string | null): SetStepGoalAction => ({
+  setStepGoal: (goal: number | null): SetStepGoalAction => ({
     type: clientsConstants.SET_STEPS_GOAL,
     goal,
   }),

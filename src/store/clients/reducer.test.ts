@@ -29,6 +29,7 @@ describe('clientsReducer', () => {
       clientMeals: [],
       clientResults: [],
       clientQuizResults: null,
+      quizLoadFailed: false,
       clientWorkouts: [],
       weekExtremums: null,
     });

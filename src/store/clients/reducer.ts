@@ -20,6 +20,7 @@ export const initialClientsState: ClientsState = {
   clientMeals: [],
   clientResults: [],
   clientQuizResults: null,
+  quizLoadFailed: false,
   clientWorkouts: [],
   weekExtremums: null,
 };
@@ -55,7 +56,7 @@ export function clientsReducer(
       const changed = String(typed.client) !== String(state.client);
       // Another client's quiz answers must never show on this client's detail.
       return changed
-        ? { ...state, client: typed.client, clientQuizResults: null }
+        ? { ...state, client: typed.client, clientQuizResults: null, quizLoadFailed: false }
         : { ...state, client: typed.client };
     }
     case clientsConstants.SET_CLIENTS:
@@ -72,6 +73,8 @@ export function clientsReducer(
       return { ...state, isListOnSync: typed.flag };
     case clientsConstants.SET_LIST_LOAD_FAILED:
       return { ...state, listLoadFailed: typed.failed };
+    case clientsConstants.SET_QUIZ_LOAD_FAILED:
+      return { ...state, quizLoadFailed: typed.failed };
     case clientsConstants.SET_CLIENT_MEALS:
       return { ...state, clientMeals: typed.meals };
     case clientsConstants.SET_CLIENT_WORKOUTS:

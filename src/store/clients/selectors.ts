@@ -1,5 +1,6 @@
 import { createDeepSelector } from '../createDeepSelector';
 import type { RootState } from '../rootReducer';
+import type { ClientId } from './types';
 import { getDateWithoutTime } from '../../utils/dates';
 import {
   findResultSeries,
@@ -61,6 +62,17 @@ export const getWeekExtremums = (state: ClientsRootState) => state.clients.weekE
 
 export const getSelectedClientCalories = (state: ClientsRootState) =>
   clientSelector(state)?.calories;
+
+/** The stored calorie intake of one client, whichever client is selected. */
+export const getClientCalories = (
+  state: ClientsRootState,
+  clientId: ClientId | null | undefined,
+) =>
+  clientId === null || clientId === undefined
+    ? undefined
+    : state.clients.clients?.[String(clientId)]?.calories;
+
+export const hasQuizLoadFailed = (state: ClientsRootState): boolean => state.clients.quizLoadFailed;
 
 const clientResultsSelector = (state: ClientsRootState): ClientResultSeries[] =>
   state.clients.clientResults;
@@ -124,6 +136,8 @@ export const clientsSelectors = {
   getSelectedClientWorkouts,
   getWeekExtremums,
   getSelectedClientCalories,
+  getClientCalories,
+  hasQuizLoadFailed,
   getSelectedClientResults,
   getSelectedClientStepsGoal,
   getSelectedClientLastDaySteps,

@@ -39,6 +39,7 @@ export const clientsConstants = {
   SET_STEPS_GOAL: 'clients/SET_STEPS_GOAL',
   UPDATE_CLIENT_STEPS_GOAL: 'clients/UPDATE_CLIENT_STEPS_GOAL',
   SET_LIST_LOAD_FAILED: 'clients/SET_LIST_LOAD_FAILED',
+  SET_QUIZ_LOAD_FAILED: 'clients/SET_QUIZ_LOAD_FAILED',
 } as const;
 
 /** A client's server id; push data carries it as text. */
@@ -61,6 +62,8 @@ export interface ClientsState {
   clientMeals: ClientMeal[];
   clientResults: ClientResultSeries[];
   clientQuizResults: ClientQuizResults | null;
+  /** The last quiz-answer load of the selected client failed. */
+  quizLoadFailed: boolean;
   clientWorkouts: WorkoutRecord[];
   weekExtremums: WeekExtremums | null;
 }
@@ -201,7 +204,13 @@ export interface ClearClientsStateAction {
 
 export interface SetStepGoalAction {
   type: typeof clientsConstants.SET_STEPS_GOAL;
-  goal: string | null;
+  /** The daily step count, or null for no goal. */
+  goal: number | null;
+}
+
+export interface SetQuizLoadFailedAction {
+  type: typeof clientsConstants.SET_QUIZ_LOAD_FAILED;
+  failed: boolean;
 }
 
 export interface UpdateClientStepsGoalAction {
@@ -235,4 +244,5 @@ export type ClientsAction =
   | UpdateClientMealAction
   | ClearClientsStateAction
   | SetStepGoalAction
-  | UpdateClientStepsGoalAction;
+  | UpdateClientStepsGoalAction
+  | SetQuizLoadFailedAction;

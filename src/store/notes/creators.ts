@@ -4,6 +4,7 @@ import {
   type NotesTexts,
   type SaveClientNotesAction,
   type SetClientNotesAction,
+  type SetNotesLoadFailedAction,
   type SetNotesOnSyncFlagAction,
   type UpdateClientNotesAction,
 } from './types';
@@ -33,10 +34,16 @@ export const updateNotes = (data: string): UpdateClientNotesAction => ({
   data,
 });
 
+export const setNotesLoadFailed = (failed: boolean): SetNotesLoadFailedAction => ({
+  type: notesConstants.SET_NOTES_LOAD_FAILED,
+  failed,
+});
+
 export const notesActions = {
   getClientNotes,
   setClientNotes,
   setOnSyncFlag,
   saveClientNotes,
   updateNotes,
+  setNotesLoadFailed,
 };
