@@ -68,6 +68,11 @@ const MEMBERS = [
   'FeedEmptyState',
   'EmptyChatListState',
   'EmptyClientListState',
+  'MealPlanItem',
+  'MealPlanHeaderItem',
+  'DefaultList',
+  'MealPlanFooter',
+  'MealImage',
 ];
 
 type Module = Record<string, unknown>;
