@@ -37,8 +37,13 @@ import {
   type UpdateClientSettingsAction,
   type UpdateClientStepsGoalAction,
   type SetQuizLoadFailedAction,
+  type SetStepGoalStatusAction,
+  type StepGoalRequest,
   type WeekExtremumsInput,
 } from './types';
+
+// Numbers the step-goal requests, so the screen can tell its own request's outcome.
+let stepGoalRequests = 0;
 
 export const clientsActions = {
   getClient: (clientId: ClientId, openChat?: boolean): GetClientAction => ({
@@ -165,9 +170,17 @@ export const clientsActions = {
   clearClientsState: (): ClearClientsStateAction => ({
     type: clientsConstants.CLEAR_CLIENTS_STATE,
   }),
-  setStepGoal: (goal: number | null): SetStepGoalAction => ({
-    type: clientsConstants.SET_STEPS_GOAL,
-    goal,
+  setStepGoal: (goal: number | null): SetStepGoalAction => {
+    stepGoalRequests += 1;
+    return { type: clientsConstants.SET_STEPS_GOAL, goal, requestId: stepGoalRequests };
+  },
+  setStepGoalStatus: (
+    requestId: number,
+    status: StepGoalRequest['status'],
+  ): SetStepGoalStatusAction => ({
+    type: clientsConstants.SET_STEP_GOAL_STATUS,
+    requestId,
+    status,
   }),
   updateClientStepsGoal: (
     clientId: ClientId,

@@ -30,6 +30,7 @@ describe('clientsReducer', () => {
       clientResults: [],
       clientQuizResults: null,
       quizLoadFailed: false,
+      stepGoalRequest: null,
       clientWorkouts: [],
       weekExtremums: null,
     });

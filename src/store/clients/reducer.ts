@@ -21,6 +21,7 @@ export const initialClientsState: ClientsState = {
   clientResults: [],
   clientQuizResults: null,
   quizLoadFailed: false,
+  stepGoalRequest: null,
   clientWorkouts: [],
   weekExtremums: null,
 };
@@ -75,6 +76,13 @@ export function clientsReducer(
       return { ...state, listLoadFailed: typed.failed };
     case clientsConstants.SET_QUIZ_LOAD_FAILED:
       return { ...state, quizLoadFailed: typed.failed };
+    case clientsConstants.SET_STEPS_GOAL:
+      return { ...state, stepGoalRequest: { id: typed.requestId, status: 'pending' } };
+    case clientsConstants.SET_STEP_GOAL_STATUS:
+      // Only the latest request's outcome counts; an earlier one's answer changes nothing.
+      return state.stepGoalRequest?.id === typed.requestId
+        ? { ...state, stepGoalRequest: { id: typed.requestId, status: typed.status } }
+        : state;
     case clientsConstants.SET_CLIENT_MEALS:
       return { ...state, clientMeals: typed.meals };
     case clientsConstants.SET_CLIENT_WORKOUTS:

@@ -340,6 +340,7 @@ describe('setStepGoal', () => {
       [5, 8000],
     ]);
     expect(store.getState().clients.clients[5].steps_goal).toBe(8000);
+    expect(store.getState().clients.stepGoalRequest?.status).toBe('succeeded');
   });
 
   it('stores nothing when the request fails', async () => {
@@ -348,8 +349,10 @@ describe('setStepGoal', () => {
     store.dispatch(clientsActions.setClients({ 5: { ...ann, steps_goal: 5000 } }));
     store.dispatch(clientsActions.setClient(5));
     store.dispatch(clientsActions.setStepGoal(9000));
+    expect(store.getState().clients.stepGoalRequest?.status).toBe('pending');
     await settle();
     expect(store.getState().clients.clients[5].steps_goal).toBe(5000);
+    expect(store.getState().clients.stepGoalRequest?.status).toBe('failed');
   });
 });
 

@@ -215,7 +215,9 @@ export function* setStepGoal(action: SetStepGoalAction): SagaIterator {
     }
     yield call([ApiClient, ApiClient.setStepsGoal], clientId, goal);
     yield put(clientsActions.updateClientStepsGoal(clientId, goal));
+    yield put(clientsActions.setStepGoalStatus(action.requestId, 'succeeded'));
   } catch (error) {
+    yield put(clientsActions.setStepGoalStatus(action.requestId, 'failed'));
     yield* handleError(error);
   }
 }

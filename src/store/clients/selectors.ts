@@ -72,6 +72,16 @@ export const getClientCalories = (
     ? undefined
     : state.clients.clients?.[String(clientId)]?.calories;
 
+/** The selected client's id, or null. */
+export const getSelectedClientId = (state: ClientsRootState): ClientId | null =>
+  state.clients.client;
+
+/** A load of the selected client's data (meals, results, quiz answers, workouts) is running. */
+export const isClientDataLoading = (state: ClientsRootState): boolean => state.clients.isOnSync;
+
+/** The latest step-goal request and how it stands. */
+export const getStepGoalRequest = (state: ClientsRootState) => state.clients.stepGoalRequest;
+
 export const hasQuizLoadFailed = (state: ClientsRootState): boolean => state.clients.quizLoadFailed;
 
 const clientResultsSelector = (state: ClientsRootState): ClientResultSeries[] =>
@@ -138,6 +148,9 @@ export const clientsSelectors = {
   getSelectedClientCalories,
   getClientCalories,
   hasQuizLoadFailed,
+  getSelectedClientId,
+  isClientDataLoading,
+  getStepGoalRequest,
   getSelectedClientResults,
   getSelectedClientStepsGoal,
   getSelectedClientLastDaySteps,

@@ -40,7 +40,14 @@ export const clientsConstants = {
   UPDATE_CLIENT_STEPS_GOAL: 'clients/UPDATE_CLIENT_STEPS_GOAL',
   SET_LIST_LOAD_FAILED: 'clients/SET_LIST_LOAD_FAILED',
   SET_QUIZ_LOAD_FAILED: 'clients/SET_QUIZ_LOAD_FAILED',
+  SET_STEP_GOAL_STATUS: 'clients/SET_STEP_GOAL_STATUS',
 } as const;
+
+/** How the coach's latest step-goal request stands. */
+export interface StepGoalRequest {
+  id: number;
+  status: 'pending' | 'succeeded' | 'failed';
+}
 
 /** A client's server id; push data carries it as text. */
 export type ClientId = number | string;
@@ -64,6 +71,8 @@ export interface ClientsState {
   clientQuizResults: ClientQuizResults | null;
   /** The last quiz-answer load of the selected client failed. */
   quizLoadFailed: boolean;
+  /** The latest step-goal request; null before the first. */
+  stepGoalRequest: StepGoalRequest | null;
   clientWorkouts: WorkoutRecord[];
   weekExtremums: WeekExtremums | null;
 }
@@ -206,6 +215,14 @@ export interface SetStepGoalAction {
   type: typeof clientsConstants.SET_STEPS_GOAL;
   /** The daily step count, or null for no goal. */
   goal: number | null;
+  /** Tells this request's outcome from an earlier one's. */
+  requestId: number;
+}
+
+export interface SetStepGoalStatusAction {
+  type: typeof clientsConstants.SET_STEP_GOAL_STATUS;
+  requestId: number;
+  status: StepGoalRequest['status'];
 }
 
 export interface SetQuizLoadFailedAction {
@@ -245,4 +262,5 @@ export type ClientsAction =
   | ClearClientsStateAction
   | SetStepGoalAction
   | UpdateClientStepsGoalAction
-  | SetQuizLoadFailedAction;
+  | SetQuizLoadFailedAction
+  | SetStepGoalStatusAction;

@@ -66,6 +66,7 @@ export function* updateClientCaloriesIntake({
     });
     yield put(clientsActions.updateUserData(clientId, { calories: caloriesIntake }));
   } catch (error) {
+    yield put(mealPlanActions.setCaloriesUpdateFailed(true));
     yield put(errorActions.handle(error));
   }
 }

@@ -26,6 +26,8 @@ export const isAlertModalOpen = (state: MealPlanRootState) => state.mealPlan.ope
 export const getAlertModalType = (state: MealPlanRootState) => state.mealPlan.alertModalType;
 export const getIngredientsStatus = (state: MealPlanRootState) => state.mealPlan.ingredientsStatus;
 export const getGenerationStatus = (state: MealPlanRootState) => state.mealPlan.generationStatus;
+export const hasCaloriesUpdateFailed = (state: MealPlanRootState) =>
+  state.mealPlan.caloriesUpdateFailed;
 /** The client whose ingredients were last asked for. */
 export const getPlanClientId = (state: MealPlanRootState) => state.mealPlan.planClientId;
 
@@ -40,4 +42,5 @@ export const mealPlanSelectors = {
   getIngredientsStatus,
   getGenerationStatus,
   getPlanClientId,
+  hasCaloriesUpdateFailed,
 };

@@ -5,6 +5,7 @@ import {
   type SaveClientNotesAction,
   type SetClientNotesAction,
   type SetNotesLoadFailedAction,
+  type SetNotesSaveFailedAction,
   type SetNotesOnSyncFlagAction,
   type UpdateClientNotesAction,
 } from './types';
@@ -39,6 +40,11 @@ export const setNotesLoadFailed = (failed: boolean): SetNotesLoadFailedAction =>
   failed,
 });
 
+export const setNotesSaveFailed = (failed: boolean): SetNotesSaveFailedAction => ({
+  type: notesConstants.SET_NOTES_SAVE_FAILED,
+  failed,
+});
+
 export const notesActions = {
   getClientNotes,
   setClientNotes,
@@ -46,4 +52,5 @@ export const notesActions = {
   saveClientNotes,
   updateNotes,
   setNotesLoadFailed,
+  setNotesSaveFailed,
 };

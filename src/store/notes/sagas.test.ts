@@ -50,6 +50,7 @@ describe('loading notes', () => {
       oldText: 'Knee',
       clientId: 5,
       notesLoadFailed: false,
+      notesSaveFailed: false,
     });
     expect(seen.some((action) => action.type === 'error/HANDLE')).toBe(false);
   });
@@ -176,11 +177,12 @@ describe('saving notes', () => {
     store.dispatch(updateNotes('Knee, left'));
     store.dispatch(save(5));
     await flush();
-    expect(store.getState().notes.oldText).toBe('Knee');
+    expect(store.getState().notes).toMatchObject({ oldText: 'Knee', notesSaveFailed: true });
     expect(seen.filter((action) => action.type === 'error/HANDLE')).toHaveLength(1);
     store.dispatch(save(5));
     await flush();
     expect(saveNotes).toHaveBeenCalledTimes(2);
+    expect(store.getState().notes.notesSaveFailed).toBe(false);
   });
 
   it('never sends the notes for a client other than the loaded one', async () => {

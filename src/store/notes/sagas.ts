@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import { errorActions } from '../error/creators';
-import { setClientNotes, setNotesLoadFailed, setOnSyncFlag } from './creators';
+import { setClientNotes, setNotesLoadFailed, setNotesSaveFailed, setOnSyncFlag } from './creators';
 import type { ClientNotes, GetClientNotesAction, NotesState, SaveClientNotesAction } from './types';
 import { notesConstants } from './types';
 import { requestWatcher } from '../requestWatcher';
@@ -17,6 +17,7 @@ export function* getClientNotes({ clientId }: GetClientNotesAction): SagaIterato
   try {
     yield put(setOnSyncFlag(true));
     yield put(setNotesLoadFailed(false));
+    yield put(setNotesSaveFailed(false));
     // Never show or save one client's notes on another client's screen.
     yield put(setClientNotes({ text: '', oldText: '', clientId: null }));
     const response: ApiResponse<ClientNotes | null> = yield call(
@@ -39,6 +40,7 @@ export function* saveClientNotes({ clientId }: SaveClientNotesAction): SagaItera
   try {
     const notes: NotesState = yield select(notesSelector);
     if (!sameClient(notes.clientId, clientId) || notes.text === notes.oldText) return;
+    yield put(setNotesSaveFailed(false));
     const response: ApiResponse<ClientNotes | null> = yield call(
       [ApiClient, ApiClient.saveClientNotes],
       notes.text,
@@ -51,6 +53,8 @@ export function* saveClientNotes({ clientId }: SaveClientNotesAction): SagaItera
       yield put(setClientNotes({ oldText: saved }));
     }
   } catch (error) {
+    const current: NotesState = yield select(notesSelector);
+    if (sameClient(current.clientId, clientId)) yield put(setNotesSaveFailed(true));
     yield put(errorActions.handle(error));
   }
 }

@@ -13,6 +13,8 @@ export const isNotesLoading = (state: NotesRootState): boolean => state.notes.is
 
 export const hasNotesLoadFailed = (state: NotesRootState): boolean => state.notes.notesLoadFailed;
 
+export const hasNotesSaveFailed = (state: NotesRootState): boolean => state.notes.notesSaveFailed;
+
 /** The client whose notes are held; null while none are loaded. */
 export const getNotesClientId = (state: NotesRootState) => state.notes.clientId;
 
@@ -21,4 +23,5 @@ export const notesSelectors = {
   isNotesLoading,
   hasNotesLoadFailed,
   getNotesClientId,
+  hasNotesSaveFailed,
 };

@@ -5,6 +5,7 @@ export const notesConstants = {
   SAVE_CLIENT_NOTES: 'notes/SAVE_CLIENT_NOTES',
   UPDATE_CLIENT_NOTES: 'notes/UPDATE_CLIENT_NOTES',
   SET_NOTES_LOAD_FAILED: 'notes/SET_NOTES_LOAD_FAILED',
+  SET_NOTES_SAVE_FAILED: 'notes/SET_NOTES_SAVE_FAILED',
 } as const;
 
 /** The coach's private notes on one client, as the API carries them. */
@@ -31,6 +32,8 @@ export interface NotesState {
   clientId: number | string | null;
   /** The last load failed: the server's text is unknown, so nothing may be typed over it. */
   notesLoadFailed: boolean;
+  /** The last save failed: the text on screen is not on the server. */
+  notesSaveFailed: boolean;
 }
 
 export interface GetClientNotesAction {
@@ -63,10 +66,16 @@ export interface SetNotesLoadFailedAction {
   failed: boolean;
 }
 
+export interface SetNotesSaveFailedAction {
+  type: typeof notesConstants.SET_NOTES_SAVE_FAILED;
+  failed: boolean;
+}
+
 export type NotesAction =
   | GetClientNotesAction
   | SetClientNotesAction
   | SetNotesOnSyncFlagAction
   | SaveClientNotesAction
   | UpdateClientNotesAction
-  | SetNotesLoadFailedAction;
+  | SetNotesLoadFailedAction
+  | SetNotesSaveFailedAction;
