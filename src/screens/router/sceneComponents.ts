@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { CaloriesView } from '../Calories';
 import { FeedListView } from '../FeedList';
 import { LoginView } from '../Login';
+import { MealPlanReviewView } from '../MealPlanReview';
+import { NotesView } from '../Notes';
+import { QuizResultsView } from '../QuizResults';
 import { RecoverView } from '../Recover';
 import { RecoverSuccessView } from '../RecoverSuccess';
 import { RegistrationView } from '../Registration';
 import { RegistrationForbiddenView } from '../RegistrationForbidden';
+import { StepGoalView } from '../StepGoal';
 import { PlaceholderScene } from './PlaceholderScene';
 import type { SceneKey, SceneScreenProps } from './sceneParams';
 
@@ -22,6 +27,11 @@ const sceneComponents: SceneComponents = {
   recoverSuccess: RecoverSuccessView,
   registrationForbidden: RegistrationForbiddenView,
   feedList: FeedListView,
+  notes: NotesView,
+  stepGoal: StepGoalView,
+  quizResults: QuizResultsView,
+  calories: CaloriesView,
+  mealPlanReview: MealPlanReviewView,
 };
 
 export function sceneComponentFor<K extends SceneKey>(key: K): SceneComponent<K> {
