@@ -123,10 +123,10 @@ export function NotesView(_props: NotesViewProps): React.JSX.Element {
   }, [load]);
 
   useEffect(() => {
-    let lastState: string = AppState.currentState ?? 'active';
+    let lastState: string | null | undefined = AppState.currentState;
     const appState = AppState.addEventListener('change', (next) => {
-      // Passing through "inactive" on the way out still counts as leaving the foreground.
-      if (next === 'background' && /active/.test(lastState)) save.current();
+      // Leaving the foreground saves, also by way of "inactive" (or from a state not yet known).
+      if (next === 'background' && lastState !== 'background') save.current();
       lastState = next;
     });
     const shown = Keyboard.addListener(showEvent, (event: KeyboardEvent) =>

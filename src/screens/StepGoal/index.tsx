@@ -135,13 +135,19 @@ export function StepGoalView(_props: StepGoalViewProps): React.JSX.Element {
                 keyboardType="numeric"
                 returnKeyType="done"
                 error={error}
-                editable={!saving}
+                disabled={saving}
                 onChangeText={setGoal}
                 onFocus={() => setError(false)}
                 containerStyle={styles.field}
               />
               <RegularText style={styles.tip}>Tap to edit</RegularText>
-              <RoundedButton text="Save" loading={saving} onPress={onSave} style={styles.save} />
+              <RoundedButton
+                text="Save"
+                loading={saving}
+                onPress={onSave}
+                style={styles.save}
+                testID="step-goal-save"
+              />
             </>
           ) : null}
         </View>
