@@ -55,8 +55,8 @@ function MealPlanItemView({ item, onPress }: MealPlanItemProps): React.JSX.Eleme
       testID={`ingredient-${item.id}`}
       activeOpacity={0.5}
       onPress={press}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: item.selected }}
+      role="checkbox"
+      aria-checked={item.selected}
       accessibilityLabel={item.title}
       style={styles.tile}
     >

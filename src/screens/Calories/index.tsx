@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
   AlertModal,
@@ -16,6 +16,7 @@ import { sceneRouter } from '../../services/sceneRouter';
 import { caloriesValidation } from '../../utils/validation';
 import { colors, kitColors } from '../../utils/theme/colors';
 import type { SceneScreenProps } from '../router/sceneParams';
+import { DismissKeyboardArea } from '../shared/DismissKeyboardArea';
 import { useCaloriesBindings } from './bindings';
 
 export type CaloriesViewProps = SceneScreenProps<'calories'>;
@@ -80,41 +81,41 @@ export function CaloriesView({ clientId }: CaloriesViewProps): React.JSX.Element
   }, [clientId]);
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.container}>
-        <View>
-          <TitleHeader left={<ArrowBackIcon />} onLeft={goBack} />
-          <View style={styles.content}>
-            <BoldText style={styles.title}>Calories</BoldText>
-            <DefaultInput
-              testID="calories-input"
-              label={'Recommended calorie intake'.toUpperCase()}
-              value={value}
-              unit="kcal"
-              keyboardType="numeric"
-              returnKeyType="done"
-              error={error}
-              inputTextStyle={styles.input}
-              onChangeText={onChangeText}
-              // The browser has no end-of-editing event; losing the focus ends the edit.
-              onBlur={onEndEditing}
-            />
-            <RegularText style={styles.hint}>Tap to edit</RegularText>
-          </View>
+    <DismissKeyboardArea style={styles.container}>
+      <View>
+        <TitleHeader left={<ArrowBackIcon />} onLeft={goBack} />
+        <View style={styles.content}>
+          <BoldText style={styles.title}>Calories</BoldText>
+          <DefaultInput
+            testID="calories-input"
+            label={'Recommended calorie intake'.toUpperCase()}
+            value={value}
+            unit="kcal"
+            keyboardType="numeric"
+            returnKeyType="done"
+            // The number is replaced by what the coach types, never joined to it.
+            selectTextOnFocus
+            error={error}
+            inputTextStyle={styles.input}
+            onChangeText={onChangeText}
+            // The browser has no end-of-editing event; losing the focus ends the edit.
+            onBlur={onEndEditing}
+          />
+          <RegularText style={styles.hint}>Tap to edit</RegularText>
         </View>
-        <View style={styles.footer}>
-          <RoundedButton text="Review ingredients list" onPress={onReview} />
-        </View>
-        <AlertModal
-          visible={updateFailed}
-          icon={<ErrorIcon />}
-          title="Calorie intake not saved"
-          message="The new intake could not be sent. Check your connection and finish the edit again."
-          onClose={() => setCaloriesUpdateFailed(false)}
-          cancelable
-        />
       </View>
-    </TouchableWithoutFeedback>
+      <View style={styles.footer}>
+        <RoundedButton text="Review ingredients list" onPress={onReview} />
+      </View>
+      <AlertModal
+        visible={updateFailed}
+        icon={<ErrorIcon />}
+        title="Calorie intake not saved"
+        message="The new intake could not be sent. Check your connection and finish the edit again."
+        onClose={() => setCaloriesUpdateFailed(false)}
+        cancelable
+      />
+    </DismissKeyboardArea>
   );
 }
 

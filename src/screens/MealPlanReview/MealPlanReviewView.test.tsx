@@ -64,8 +64,10 @@ async function openReview(state = {}) {
 
 const position = () => screen.getByTestId('category-position');
 const tiles = () => screen.getAllByTestId(/^ingredient-\d+$/).map((tile) => tile.props.testID);
-const isOn = (id: number) =>
-  screen.getByTestId(`ingredient-${id}`).props.accessibilityState?.checked === true;
+const isOn = (id: number) => {
+  const tile = screen.getByTestId(`ingredient-${id}`);
+  return (tile.props.accessibilityState?.checked ?? tile.props['aria-checked']) === true;
+};
 const press = async (target: Parameters<typeof fireEvent.press>[0]) => {
   await fireEvent.press(target);
   await act(settle);

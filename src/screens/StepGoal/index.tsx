@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -16,6 +16,7 @@ import {
 import { sceneRouter } from '../../services/sceneRouter';
 import { colors, kitColors } from '../../utils/theme/colors';
 import type { SceneScreenProps } from '../router/sceneParams';
+import { DismissKeyboardArea } from '../shared/DismissKeyboardArea';
 import { useStepGoalBindings } from './bindings';
 import { differsFromStored, parseStepGoal } from './stepGoalRules';
 
@@ -115,43 +116,42 @@ export function StepGoalView(_props: StepGoalViewProps): React.JSX.Element {
   return (
     <SafeAreaView style={styles.container} edges={['top']}>
       <TitleHeader title="Steps goal" left={BackGlyph} onLeft={onBack} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.content}>
-          <View style={styles.row}>
-            <SemiBoldText style={styles.rowTitle}>Set daily walking goal</SemiBoldText>
-            <Toggler isOn={fieldShown} onPress={onToggle} />
-          </View>
-          <RegularText style={styles.explanation}>
-            Set minimum threshold which Client should walk. You&apos;ll see the results in Analytics
-            and in feed.
-          </RegularText>
-          {fieldShown ? (
-            <>
-              <DefaultInput
-                testID="step-goal-input"
-                label="STEP COUNT"
-                value={goal}
-                unit={goal === '' ? undefined : 'steps'}
-                keyboardType="numeric"
-                returnKeyType="done"
-                error={error}
-                disabled={saving}
-                onChangeText={setGoal}
-                onFocus={() => setError(false)}
-                containerStyle={styles.field}
-              />
-              <RegularText style={styles.tip}>Tap to edit</RegularText>
-              <RoundedButton
-                text="Save"
-                loading={saving}
-                onPress={onSave}
-                style={styles.save}
-                testID="step-goal-save"
-              />
-            </>
-          ) : null}
+      <DismissKeyboardArea style={styles.content}>
+        <View style={styles.row}>
+          <SemiBoldText style={styles.rowTitle}>Set daily walking goal</SemiBoldText>
+          <Toggler isOn={fieldShown} onPress={onToggle} />
         </View>
-      </TouchableWithoutFeedback>
+        <RegularText style={styles.explanation}>
+          Set minimum threshold which Client should walk. You&apos;ll see the results in Analytics
+          and in feed.
+        </RegularText>
+        {fieldShown ? (
+          <>
+            <DefaultInput
+              testID="step-goal-input"
+              label="STEP COUNT"
+              value={goal}
+              unit={goal === '' ? undefined : 'steps'}
+              keyboardType="numeric"
+              returnKeyType="done"
+              selectTextOnFocus
+              error={error}
+              disabled={saving}
+              onChangeText={setGoal}
+              onFocus={() => setError(false)}
+              containerStyle={styles.field}
+            />
+            <RegularText style={styles.tip}>Tap to edit</RegularText>
+            <RoundedButton
+              text="Save"
+              loading={saving}
+              onPress={onSave}
+              style={styles.save}
+              testID="step-goal-save"
+            />
+          </>
+        ) : null}
+      </DismissKeyboardArea>
       <AlertModal
         visible={failed !== undefined}
         icon={<ErrorIcon />}
