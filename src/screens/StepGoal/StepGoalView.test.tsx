@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
 import { renderScreen } from '../../testing/renderScreen';
@@ -37,6 +38,13 @@ const back = async () => {
 };
 
 describe('StepGoalView', () => {
+  it('draws its back glyph from the installed icon set', async () => {
+    await openStepGoal(null);
+    const glyphs = (Ionicons as unknown as { glyphMap: Record<string, number> }).glyphMap;
+    const char = String.fromCodePoint(glyphs['chevron-back']);
+    expect(within(screen.getByTestId('onLeft')).getByText(char)).toBeTruthy();
+  });
+
   it('without a goal starts off; switched on it offers 5000, which "Save" stores and closes', async () => {
     const { router, getState } = await openStepGoal(null);
     expect(screen.queryByTestId('step-goal-input')).toBeNull();
