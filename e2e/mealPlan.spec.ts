@@ -55,6 +55,9 @@ test("the quiz card's review shows the answers; the new calorie intake is sent o
   await expect(page.getByText('Calories', { exact: true })).toBeVisible();
   const field = page.getByTestId('calories-input');
   await expect(field).toHaveValue(/^\d+ kcal$/);
+  // Focused, the field holds the bare number, ready to be typed over.
+  await field.click();
+  await expect(field).toHaveValue(/^\d+$/);
   await field.fill('2150');
   await field.blur();
   const put = await standIn.waitForRequest('PUT', `clients/${clientId}`);

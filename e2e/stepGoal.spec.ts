@@ -20,6 +20,8 @@ test('"Set goal" on a steps card, the switch and "Save" post the goal; a blank f
   const field = page.getByTestId('step-goal-input');
   await expect(field).toHaveValue('5000 steps');
 
+  await field.click();
+  await expect(field).toHaveValue('5000');
   await field.fill('');
   await page.getByTestId('step-goal-save').click();
   await expect(page.getByText('Steps goal')).toBeVisible();
@@ -29,6 +31,7 @@ test('"Set goal" on a steps card, the switch and "Save" post the goal; a blank f
     );
   expect(await goalPosts()).toEqual([]);
 
+  await field.click();
   await field.fill('7500');
   await page.getByTestId('step-goal-save').click();
   const posted = await standIn.waitForRequest('POST', /^clients\/\d+\/steps-goal$/);
