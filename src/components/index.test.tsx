@@ -77,6 +77,11 @@ const MEMBERS = [
   'FeedEmptyState',
   'EmptyChatListState',
   'EmptyClientListState',
+  'MealPlanItem',
+  'MealPlanHeaderItem',
+  'DefaultList',
+  'MealPlanFooter',
+  'MealImage',
 ];
 
 type Module = Record<string, unknown>;

@@ -82,6 +82,11 @@ type Members = {
   FeedEmptyState: typeof import('./FeedEmptyState').FeedEmptyState;
   EmptyChatListState: typeof import('./EmptyChatListState').EmptyChatListState;
   EmptyClientListState: typeof import('./EmptyClientListState').EmptyClientListState;
+  MealPlanItem: typeof import('./MealPlanItem').MealPlanItem;
+  MealPlanHeaderItem: typeof import('./MealPlanHeaderItem').MealPlanHeaderItem;
+  DefaultList: typeof import('./DefaultList').DefaultList;
+  MealPlanFooter: typeof import('./MealPlanFooter').MealPlanFooter;
+  MealImage: typeof import('./MealImage').MealImage;
 };
 
 const loaders: { readonly [K in keyof Members]: () => Members[K] } = {
@@ -160,6 +165,11 @@ const loaders: { readonly [K in keyof Members]: () => Members[K] } = {
   FeedEmptyState: () => require('./FeedEmptyState').FeedEmptyState,
   EmptyChatListState: () => require('./EmptyChatListState').EmptyChatListState,
   EmptyClientListState: () => require('./EmptyClientListState').EmptyClientListState,
+  MealPlanItem: () => require('./MealPlanItem').MealPlanItem,
+  MealPlanHeaderItem: () => require('./MealPlanHeaderItem').MealPlanHeaderItem,
+  DefaultList: () => require('./DefaultList').DefaultList,
+  MealPlanFooter: () => require('./MealPlanFooter').MealPlanFooter,
+  MealImage: () => require('./MealImage').MealImage,
 };
 
 Object.defineProperty(module.exports, '__esModule', { value: true });
@@ -242,3 +252,8 @@ export declare const AnimatedFeedItem: Members['AnimatedFeedItem'];
 export declare const FeedEmptyState: Members['FeedEmptyState'];
 export declare const EmptyChatListState: Members['EmptyChatListState'];
 export declare const EmptyClientListState: Members['EmptyClientListState'];
+export declare const MealPlanItem: Members['MealPlanItem'];
+export declare const MealPlanHeaderItem: Members['MealPlanHeaderItem'];
+export declare const DefaultList: Members['DefaultList'];
+export declare const MealPlanFooter: Members['MealPlanFooter'];
+export declare const MealImage: Members['MealImage'];

@@ -20,6 +20,7 @@ import { navigationActions } from './navigation/creators';
 import { navigationSelectors } from './navigation/selectors';
 import { navigationConstants } from './navigation/types';
 import { notesActions } from './notes/creators';
+import { notesSelectors } from './notes/selectors';
 import { notesConstants } from './notes/types';
 import { notificationActions } from './notifs/creators';
 import { notificationSelectors } from './notifs/selectors';
@@ -71,6 +72,7 @@ export const selectors = {
   notifs: notificationSelectors,
   navigation: navigationSelectors,
   deeplink: deeplinkSelectors,
+  notes: notesSelectors,
   mealPlan: mealPlanSelectors,
   app: appSelectors,
 };

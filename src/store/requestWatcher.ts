@@ -1,15 +1,23 @@
 import type { Action } from 'redux';
-import type { Saga, SagaIterator } from 'redux-saga';
-import { takeEvery, takeLatest } from 'redux-saga/effects';
+import { buffers, type Saga, type SagaIterator } from 'redux-saga';
+import { actionChannel, call, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 /** Picks the actions of one request by more than their type. */
 export type RequestPredicate = (action: Action<string>) => boolean;
 
+type RequestPattern = string | readonly string[] | RequestPredicate;
+
+/**
+ * A row may ask for "queue": its requests run one at a time, in order, and of those still
+ * waiting only the newest is kept. For saves whose last word must reach the server last.
+ */
+export type RowMode = 'queue';
+
 /** Which handler serves which request: an action type (or several, or a test) and its task. */
-export type RequestTable = readonly (readonly [
-  pattern: string | readonly string[] | RequestPredicate,
-  task: Saga,
-])[];
+export type RequestTable = readonly (
+  | readonly [pattern: RequestPattern, task: Saga]
+  | readonly [pattern: RequestPattern, task: Saga, mode: RowMode]
+)[];
 
 /** A watcher that registers the handlers of one table; the table stays readable for tests. */
 export interface RequestWatcher {
@@ -18,9 +26,18 @@ export interface RequestWatcher {
   readonly mode: 'latest' | 'every';
 }
 
+/** Runs the task for each request in turn; a request that arrives meanwhile waits its turn. */
+function* queued(pattern: RequestPattern, task: Saga): SagaIterator {
+  const waiting = yield actionChannel(pattern as string | string[], buffers.sliding(1));
+  for (;;) {
+    const action: Action<string> = yield take(waiting);
+    yield call(task, action);
+  }
+}
+
 /**
  * Builds the watcher of one slice's requests. Handlers are take-latest (a new request of the
- * same type cancels the running one) unless `mode` is 'every'.
+ * same type cancels the running one) unless `mode` is 'every' or the row asks for "queue".
  */
 export function requestWatcher(
   table: RequestTable,
@@ -28,8 +45,9 @@ export function requestWatcher(
 ): RequestWatcher {
   const register = mode === 'every' ? takeEvery : takeLatest;
   function* watch(): SagaIterator {
-    for (const [pattern, task] of table) {
-      yield register(pattern as string | string[] | RequestPredicate, task);
+    for (const [pattern, task, rowMode] of table) {
+      if (rowMode === 'queue') yield fork(queued, pattern, task);
+      else yield register(pattern as string | string[] | RequestPredicate, task);
     }
   }
   return Object.assign(watch, { table, mode });

@@ -44,7 +44,9 @@ export function stubTasksOf(actual: Record<string, unknown>): Record<string, unk
   for (const [name, value] of Object.entries(actual)) {
     if (isRequestWatcher(value)) {
       module[name] = requestWatcher(
-        value.table.map(([pattern, task]) => [pattern, stubFor(task)] as const),
+        value.table.map(
+          ([pattern, task, ...rowMode]) => [pattern, stubFor(task), ...rowMode] as const,
+        ),
         value.mode,
       );
     } else if (!(name in module)) {

@@ -43,7 +43,7 @@ export interface SceneParamList {
   mealPlan: undefined;
   quizResults: undefined;
   calories: { clientId: number };
-  mealPlanReview: undefined;
+  mealPlanReview: { clientId: number };
 }
 
 export type SceneKey = keyof SceneParamList;

@@ -3,6 +3,7 @@
  * in, so that the landing's first load carries only the way in (see sceneComponents).
  */
 import { AddWorkoutFormView } from '../AddWorkoutForm';
+import { CaloriesView } from '../Calories';
 import { ChatView } from '../Chat';
 import { ChatListView } from '../ChatList';
 import { ClientAddView } from '../ClientAdd';
@@ -10,6 +11,10 @@ import { ClientSearchView } from '../ClientSearch';
 import { ClientsView } from '../Clients';
 import { CoachProfileView } from '../CoachProfile';
 import { FeedListView } from '../FeedList';
+import { MealPlanReviewView } from '../MealPlanReview';
+import { NotesView } from '../Notes';
+import { QuizResultsView } from '../QuizResults';
+import { StepGoalView } from '../StepGoal';
 import { WorkoutMenuModal } from '../WorkoutMenuModal';
 import { WorkoutsView } from '../Workouts';
 import type { SceneComponents } from './sceneComponents';
@@ -24,6 +29,11 @@ export const signedInScenes: SceneComponents = {
   workouts: WorkoutsView,
   addWorkoutForm: AddWorkoutFormView,
   clientSearch: ClientSearchView,
+  notes: NotesView,
+  stepGoal: StepGoalView,
+  quizResults: QuizResultsView,
+  calories: CaloriesView,
+  mealPlanReview: MealPlanReviewView,
 };
 
 /** The workout action sheet, drawn over every scene once the signed-in screens are in. */

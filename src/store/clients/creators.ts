@@ -36,8 +36,14 @@ import {
   type UpdateClientMealAction,
   type UpdateClientSettingsAction,
   type UpdateClientStepsGoalAction,
+  type SetQuizLoadFailedAction,
+  type SetStepGoalStatusAction,
+  type StepGoalRequest,
   type WeekExtremumsInput,
 } from './types';
+
+// Numbers the step-goal requests, so the screen can tell its own request's outcome.
+let stepGoalRequests = 0;
 
 export const clientsActions = {
   getClient: (clientId: ClientId, openChat?: boolean): GetClientAction => ({
@@ -96,6 +102,10 @@ export const clientsActions = {
   setOnSyncFlag: (flag: boolean): SetClientsOnSyncFlagAction => ({
     type: clientsConstants.SET_ON_SYNC_FLAG,
     flag,
+  }),
+  setQuizLoadFailed: (failed: boolean): SetQuizLoadFailedAction => ({
+    type: clientsConstants.SET_QUIZ_LOAD_FAILED,
+    failed,
   }),
   setListLoadFailed: (failed: boolean): SetListLoadFailedAction => ({
     type: clientsConstants.SET_LIST_LOAD_FAILED,
@@ -161,9 +171,17 @@ export const clientsActions = {
   clearClientsState: (): ClearClientsStateAction => ({
     type: clientsConstants.CLEAR_CLIENTS_STATE,
   }),
-  setStepGoal: (goal: string | null): SetStepGoalAction => ({
-    type: clientsConstants.SET_STEPS_GOAL,
-    goal,
+  setStepGoal: (goal: number | null): SetStepGoalAction => {
+    stepGoalRequests += 1;
+    return { type: clientsConstants.SET_STEPS_GOAL, goal, requestId: stepGoalRequests };
+  },
+  setStepGoalStatus: (
+    requestId: number,
+    status: StepGoalRequest['status'],
+  ): SetStepGoalStatusAction => ({
+    type: clientsConstants.SET_STEP_GOAL_STATUS,
+    requestId,
+    status,
   }),
   updateClientStepsGoal: (
     clientId: ClientId,

@@ -30,6 +30,8 @@ describe('clientsReducer', () => {
       clientMeals: [],
       clientResults: [],
       clientQuizResults: null,
+      quizLoadFailed: false,
+      stepGoalRequest: null,
       clientWorkouts: [],
       weekExtremums: null,
     });

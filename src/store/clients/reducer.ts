@@ -21,6 +21,8 @@ export const initialClientsState: ClientsState = {
   clientMeals: [],
   clientResults: [],
   clientQuizResults: null,
+  quizLoadFailed: false,
+  stepGoalRequest: null,
   clientWorkouts: [],
   weekExtremums: null,
 };
@@ -56,7 +58,7 @@ export function clientsReducer(
       const changed = String(typed.client) !== String(state.client);
       // Another client's quiz answers must never show on this client's detail.
       return changed
-        ? { ...state, client: typed.client, clientQuizResults: null }
+        ? { ...state, client: typed.client, clientQuizResults: null, quizLoadFailed: false }
         : { ...state, client: typed.client };
     }
     case clientsConstants.SET_CLIENTS:
@@ -78,6 +80,15 @@ export function clientsReducer(
       return { ...state, isListOnSync: typed.flag };
     case clientsConstants.SET_LIST_LOAD_FAILED:
       return { ...state, listLoadFailed: typed.failed };
+    case clientsConstants.SET_QUIZ_LOAD_FAILED:
+      return { ...state, quizLoadFailed: typed.failed };
+    case clientsConstants.SET_STEPS_GOAL:
+      return { ...state, stepGoalRequest: { id: typed.requestId, status: 'pending' } };
+    case clientsConstants.SET_STEP_GOAL_STATUS:
+      // Only the latest request's outcome counts; an earlier one's answer changes nothing.
+      return state.stepGoalRequest?.id === typed.requestId
+        ? { ...state, stepGoalRequest: { id: typed.requestId, status: typed.status } }
+        : state;
     case clientsConstants.SET_CLIENT_MEALS:
       return { ...state, clientMeals: typed.meals };
     case clientsConstants.SET_CLIENT_WORKOUTS:

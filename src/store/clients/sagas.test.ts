@@ -11,6 +11,7 @@ import type { ClientMealRecord, ClientRecord, QuizItem } from '../../utils/mappe
 import { errorConstants } from '../error/types';
 import { clientsActions } from './creators';
 import { forgetClientsTabJump } from './sagas';
+import { held } from '../../testing/responses';
 import { createTestStore, settle } from '../../testing/testStore';
 import { clientsConstants } from './types';
 
@@ -237,6 +238,25 @@ describe('getClientQuizResults', () => {
     expect(store.getState().clients).toMatchObject({ client: 8, clientQuizResults: null });
     expect(store.getState().clients.isOnSync).toBe(false);
   });
+
+  it('marks a failed load until the next one, and not for a client left meanwhile', async () => {
+    const load = jest
+      .spyOn(ApiClient, 'getClientQuizResults')
+      .mockRejectedValueOnce(new Error('500'));
+    const { store } = storeForClient(5);
+    store.dispatch(clientsActions.getClientQuizResults(5));
+    await settle();
+    expect(store.getState().clients.quizLoadFailed).toBe(true);
+
+    const late = held<AxiosResponse<QuizItem[]>>();
+    load.mockImplementationOnce(() => late.promise);
+    store.dispatch(clientsActions.getClientQuizResults(5));
+    expect(store.getState().clients.quizLoadFailed).toBe(false);
+    store.dispatch(clientsActions.setClient(8));
+    late.reject(new Error('500'));
+    await settle();
+    expect(store.getState().clients.quizLoadFailed).toBe(false);
+  });
 });
 
 describe('sendClientMealFeedback', () => {
@@ -282,7 +302,7 @@ describe('sendClientMealFeedback', () => {
 });
 
 describe('setStepGoal', () => {
-  it.each([['9000'], [null]])(
+  it.each([[9000], [null]])(
     'sends and stores the goal %p for the selected client',
     async (goal) => {
       const send = jest.spyOn(ApiClient, 'setStepsGoal').mockImplementation(() => ok(null));
@@ -301,10 +321,37 @@ describe('setStepGoal', () => {
   it('sends nothing without a selected client and reports it', async () => {
     const send = jest.spyOn(ApiClient, 'setStepsGoal').mockImplementation(() => ok(null));
     const { store, ofType } = createTestStore();
-    store.dispatch(clientsActions.setStepGoal('9000'));
+    store.dispatch(clientsActions.setStepGoal(9000));
     await settle();
     expect(send).not.toHaveBeenCalled();
     expect(ofType(errorConstants.HANDLE)).toHaveLength(1);
+  });
+
+  it('sends goals one at a time, so the last choice reaches the server last', async () => {
+    const first = held<AxiosResponse<null>>();
+    const send = jest
+      .spyOn(ApiClient, 'setStepsGoal')
+      .mockImplementationOnce(() => first.promise)
+      .mockImplementation(() => ok(null));
+    const { store } = createTestStore();
+    store.dispatch(clientsActions.setClients({ 5: { ...ann, steps_goal: 5000 } }));
+    store.dispatch(clientsActions.setClient(5));
+
+    store.dispatch(clientsActions.setStepGoal(null));
+    store.dispatch(clientsActions.setStepGoal(7000));
+    store.dispatch(clientsActions.setStepGoal(8000));
+    await settle();
+    expect(send.mock.calls).toEqual([[5, null]]);
+
+    first.resolve({ status: 200, data: null } as AxiosResponse<null>);
+    await settle();
+    // The goal typed meanwhile replaced the one still waiting.
+    expect(send.mock.calls).toEqual([
+      [5, null],
+      [5, 8000],
+    ]);
+    expect(store.getState().clients.clients[5].steps_goal).toBe(8000);
+    expect(store.getState().clients.stepGoalRequest?.status).toBe('succeeded');
   });
 
   it('stores nothing when the request fails', async () => {
@@ -312,9 +359,11 @@ describe('setStepGoal', () => {
     const { store } = createTestStore();
     store.dispatch(clientsActions.setClients({ 5: { ...ann, steps_goal: 5000 } }));
     store.dispatch(clientsActions.setClient(5));
-    store.dispatch(clientsActions.setStepGoal('9000'));
+    store.dispatch(clientsActions.setStepGoal(9000));
+    expect(store.getState().clients.stepGoalRequest?.status).toBe('pending');
     await settle();
     expect(store.getState().clients.clients[5].steps_goal).toBe(5000);
+    expect(store.getState().clients.stepGoalRequest?.status).toBe('failed');
   });
 });
 

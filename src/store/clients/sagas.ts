@@ -145,6 +145,7 @@ type QuizAnswer = QuizItem[] | Record<string, QuizItem> | null | undefined;
 export function* getClientQuizResults(action: GetClientQuizResultsAction): SagaIterator {
   try {
     yield put(clientsActions.setOnSyncFlag(true));
+    yield put(clientsActions.setQuizLoadFailed(false));
     const response: ApiResponse<QuizAnswer> = yield call(
       [ApiClient, ApiClient.getClientQuizResults],
       action.id,
@@ -157,6 +158,10 @@ export function* getClientQuizResults(action: GetClientQuizResultsAction): SagaI
     const answers = mapQuizResults(response.data);
     yield put(clientsActions.setClientQuizResults(answers.length > 0 ? answers : null, true));
   } catch (error) {
+    const selected: ClientId | null = yield select(selectedClientId);
+    if (selected === null || String(selected) === String(action.id)) {
+      yield put(clientsActions.setQuizLoadFailed(true));
+    }
     yield* handleError(error);
   } finally {
     yield put(clientsActions.setOnSyncFlag(false));
@@ -197,7 +202,10 @@ export function* sendClientMealFeedback(action: SendClientMealFeedbackAction): S
   }
 }
 
-/** Sets the selected client's daily step goal; null removes it. */
+/**
+ * Sets the selected client's daily step goal; null removes it. Goals go out one at a time
+ * (see the table below), so the coach's last choice is the one the server keeps.
+ */
 export function* setStepGoal(action: SetStepGoalAction): SagaIterator {
   const { goal } = action;
   try {
@@ -205,10 +213,11 @@ export function* setStepGoal(action: SetStepGoalAction): SagaIterator {
     if (clientId === null || clientId === undefined) {
       throw new Error('No client is selected for the step goal');
     }
-    // The goal goes out as the screen holds it (a text of digits, or null).
     yield call([ApiClient, ApiClient.setStepsGoal], clientId, goal);
     yield put(clientsActions.updateClientStepsGoal(clientId, goal));
+    yield put(clientsActions.setStepGoalStatus(action.requestId, 'succeeded'));
   } catch (error) {
+    yield put(clientsActions.setStepGoalStatus(action.requestId, 'failed'));
     yield* handleError(error);
   }
 }
@@ -239,14 +248,14 @@ export const clientsSagas = {
   updateClientSettings,
 };
 
-/** Registers the client list and client detail request handlers (each take-latest). */
+/** Registers the client list and client detail request handlers (take-latest unless queued). */
 export const watchClientsRequests = requestWatcher([
   [clientsConstants.GET_CLIENTS, getClients],
   [clientsConstants.GET_CLIENT, getClient],
   [clientsConstants.GET_CLIENT_MEALS, getClientMeals],
   [clientsConstants.GET_CLIENT_RESULTS, getClientResults],
   [clientsConstants.SEND_CLIENT_MEAL_FEEDBACK, sendClientMealFeedback],
-  [clientsConstants.SET_STEPS_GOAL, setStepGoal],
+  [clientsConstants.SET_STEPS_GOAL, setStepGoal, 'queue'],
   [clientsConstants.GET_CLIENT_QUIZ_RESULTS, getClientQuizResults],
   [clientsConstants.GET_CLIENT_WORKOUTS, getClientWorkouts],
   [clientsConstants.UPDATE_CLIENT_SETTINGS, updateClientSettings],

@@ -1,5 +1,6 @@
 import { createDeepSelector } from '../createDeepSelector';
 import type { RootState } from '../rootReducer';
+import type { ClientId } from './types';
 import { getDateWithoutTime } from '../../utils/dates';
 import {
   findResultSeries,
@@ -87,6 +88,27 @@ export const getWeekExtremums = (state: ClientsRootState) => state.clients.weekE
 export const getSelectedClientCalories = (state: ClientsRootState) =>
   clientSelector(state)?.calories;
 
+/** The stored calorie intake of one client, whichever client is selected. */
+export const getClientCalories = (
+  state: ClientsRootState,
+  clientId: ClientId | null | undefined,
+) =>
+  clientId === null || clientId === undefined
+    ? undefined
+    : state.clients.clients?.[String(clientId)]?.calories;
+
+/** The selected client's id, or null. */
+export const getSelectedClientId = (state: ClientsRootState): ClientId | null =>
+  state.clients.client;
+
+/** A load of the selected client's data (meals, results, quiz answers, workouts) is running. */
+export const isClientDataLoading = (state: ClientsRootState): boolean => state.clients.isOnSync;
+
+/** The latest step-goal request and how it stands. */
+export const getStepGoalRequest = (state: ClientsRootState) => state.clients.stepGoalRequest;
+
+export const hasQuizLoadFailed = (state: ClientsRootState): boolean => state.clients.quizLoadFailed;
+
 const clientResultsSelector = (state: ClientsRootState): ClientResultSeries[] =>
   state.clients.clientResults;
 
@@ -151,6 +173,11 @@ export const clientsSelectors = {
   getSelectedClientWorkouts,
   getWeekExtremums,
   getSelectedClientCalories,
+  getClientCalories,
+  hasQuizLoadFailed,
+  getSelectedClientId,
+  isClientDataLoading,
+  getStepGoalRequest,
   getSelectedClientResults,
   getSelectedClientStepsGoal,
   getSelectedClientLastDaySteps,

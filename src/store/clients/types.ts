@@ -39,7 +39,15 @@ export const clientsConstants = {
   SET_STEPS_GOAL: 'clients/SET_STEPS_GOAL',
   UPDATE_CLIENT_STEPS_GOAL: 'clients/UPDATE_CLIENT_STEPS_GOAL',
   SET_LIST_LOAD_FAILED: 'clients/SET_LIST_LOAD_FAILED',
+  SET_QUIZ_LOAD_FAILED: 'clients/SET_QUIZ_LOAD_FAILED',
+  SET_STEP_GOAL_STATUS: 'clients/SET_STEP_GOAL_STATUS',
 } as const;
+
+/** How the coach's latest step-goal request stands. */
+export interface StepGoalRequest {
+  id: number;
+  status: 'pending' | 'succeeded' | 'failed';
+}
 
 /** A client's server id; push data carries it as text. */
 export type ClientId = number | string;
@@ -63,6 +71,10 @@ export interface ClientsState {
   clientMeals: ClientMeal[];
   clientResults: ClientResultSeries[];
   clientQuizResults: ClientQuizResults | null;
+  /** The last quiz-answer load of the selected client failed. */
+  quizLoadFailed: boolean;
+  /** The latest step-goal request; null before the first. */
+  stepGoalRequest: StepGoalRequest | null;
   clientWorkouts: WorkoutRecord[];
   weekExtremums: WeekExtremums | null;
 }
@@ -205,7 +217,21 @@ export interface ClearClientsStateAction {
 
 export interface SetStepGoalAction {
   type: typeof clientsConstants.SET_STEPS_GOAL;
-  goal: string | null;
+  /** The daily step count, or null for no goal. */
+  goal: number | null;
+  /** Tells this request's outcome from an earlier one's. */
+  requestId: number;
+}
+
+export interface SetStepGoalStatusAction {
+  type: typeof clientsConstants.SET_STEP_GOAL_STATUS;
+  requestId: number;
+  status: StepGoalRequest['status'];
+}
+
+export interface SetQuizLoadFailedAction {
+  type: typeof clientsConstants.SET_QUIZ_LOAD_FAILED;
+  failed: boolean;
 }
 
 export interface UpdateClientStepsGoalAction {
@@ -239,4 +265,6 @@ export type ClientsAction =
   | UpdateClientMealAction
   | ClearClientsStateAction
   | SetStepGoalAction
-  | UpdateClientStepsGoalAction;
+  | UpdateClientStepsGoalAction
+  | SetQuizLoadFailedAction
+  | SetStepGoalStatusAction;

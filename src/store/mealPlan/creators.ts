@@ -5,6 +5,7 @@ import {
   type GenerationStatus,
   type IngredientsStatus,
   type SetGenerationStatusAction,
+  type SetCaloriesUpdateFailedAction,
   type SetIngredientsStatusAction,
   type CategoryValues,
   type ChangeCategoryValuesAction,
@@ -116,5 +117,9 @@ export const mealPlanActions = {
   setGenerationStatus: (status: GenerationStatus): SetGenerationStatusAction => ({
     type: mealPlanConstants.SET_GENERATION_STATUS,
     status,
+  }),
+  setCaloriesUpdateFailed: (failed: boolean): SetCaloriesUpdateFailedAction => ({
+    type: mealPlanConstants.SET_CALORIES_UPDATE_FAILED,
+    failed,
   }),
 };

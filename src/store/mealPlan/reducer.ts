@@ -17,6 +17,7 @@ export const initialMealPlanState: MealPlanState = {
   ingredientsStatus: 'idle',
   planClientId: null,
   generationStatus: 'idle',
+  caloriesUpdateFailed: false,
 };
 
 // Both changes copy only the path down to the changed category or ingredient.
@@ -78,6 +79,10 @@ export function mealPlanReducer(
     }
     case mealPlanConstants.GENERATE_MEAL_PLAN:
       return { ...state, generationStatus: 'pending' };
+    case mealPlanConstants.UPDATE_CALORIES_INTAKE:
+      return { ...state, caloriesUpdateFailed: false };
+    case mealPlanConstants.SET_CALORIES_UPDATE_FAILED:
+      return { ...state, caloriesUpdateFailed: action.failed };
     case mealPlanConstants.SET_GENERATION_STATUS:
       return { ...state, generationStatus: action.status };
     case mealPlanConstants.RESET_MEAL_PLAN:

@@ -363,6 +363,10 @@ describe('the calorie intake', () => {
     await flush();
     expect(store.getState().clients.clients[5].calories).toBe(1500);
     expect(ofType('error/HANDLE')).toHaveLength(1);
+    expect(store.getState().mealPlan.caloriesUpdateFailed).toBe(true);
+    // The next update starts with a clean mark.
+    store.dispatch(mealPlanActions.updateCaloriesIntake(5, 1900));
+    expect(store.getState().mealPlan.caloriesUpdateFailed).toBe(false);
   });
 });
 

@@ -66,6 +66,7 @@ export function* updateClientCaloriesIntake({
     });
     yield put(clientsActions.updateUserData(clientId, { calories: caloriesIntake }));
   } catch (error) {
+    yield put(mealPlanActions.setCaloriesUpdateFailed(true));
     yield put(errorActions.handle(error));
   }
 }
@@ -151,9 +152,12 @@ export function* generateMealPlan({
   }
 }
 
-/** Registers the calorie, ingredient and generation handlers (each take-latest). */
+/**
+ * Registers the calorie, ingredient and generation handlers (take-latest). Calorie updates go
+ * out one at a time, so the last value typed is the one the server keeps.
+ */
 export const watchMealPlanRequests = requestWatcher([
-  [mealPlanConstants.UPDATE_CALORIES_INTAKE, updateClientCaloriesIntake],
+  [mealPlanConstants.UPDATE_CALORIES_INTAKE, updateClientCaloriesIntake, 'queue'],
   [mealPlanConstants.GET_MEAL_PLAN_INGREDIENTS, getMealPlanIngredients],
   [mealPlanConstants.CHANGE_INGREDIENT_VALUE, changeIngredientValue],
   [mealPlanConstants.CHANGE_CATEGORY_VALUES, changeCategoryValues],

@@ -18,4 +18,29 @@ export function getCategoryActionButton(state: MealPlanRootState): boolean | und
   return selected > ingredients.length / 2;
 }
 
-export const mealPlanSelectors = { getCategoryActionButton };
+export const getMealPlan = (state: MealPlanRootState) => state.mealPlan.mealPlan;
+export const getTotalCategories = (state: MealPlanRootState) => state.mealPlan.totalCategories;
+export const getShowCategoryIndex = (state: MealPlanRootState) => state.mealPlan.showCategoryIndex;
+export const getShowCategory = (state: MealPlanRootState) => state.mealPlan.showCategory;
+export const isAlertModalOpen = (state: MealPlanRootState) => state.mealPlan.openAlertModal;
+export const getAlertModalType = (state: MealPlanRootState) => state.mealPlan.alertModalType;
+export const getIngredientsStatus = (state: MealPlanRootState) => state.mealPlan.ingredientsStatus;
+export const getGenerationStatus = (state: MealPlanRootState) => state.mealPlan.generationStatus;
+export const hasCaloriesUpdateFailed = (state: MealPlanRootState) =>
+  state.mealPlan.caloriesUpdateFailed;
+/** The client whose ingredients were last asked for. */
+export const getPlanClientId = (state: MealPlanRootState) => state.mealPlan.planClientId;
+
+export const mealPlanSelectors = {
+  getCategoryActionButton,
+  getMealPlan,
+  getTotalCategories,
+  getShowCategoryIndex,
+  getShowCategory,
+  isAlertModalOpen,
+  getAlertModalType,
+  getIngredientsStatus,
+  getGenerationStatus,
+  getPlanClientId,
+  hasCaloriesUpdateFailed,
+};

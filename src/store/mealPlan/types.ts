@@ -20,6 +20,7 @@ export const mealPlanConstants = {
   // Outcomes the review screen shows: how the ingredient load and the generation ended.
   SET_INGREDIENTS_STATUS: 'mealPlan/SET_INGREDIENTS_STATUS',
   SET_GENERATION_STATUS: 'mealPlan/SET_GENERATION_STATUS',
+  SET_CALORIES_UPDATE_FAILED: 'mealPlan/SET_CALORIES_UPDATE_FAILED',
 } as const;
 
 /** Where the ingredient load stands: "empty" is an answer without categories. */
@@ -47,6 +48,8 @@ export interface MealPlanState {
   /** The client whose ingredients were last requested. */
   planClientId: number | string | null;
   generationStatus: GenerationStatus;
+  /** The last calorie update failed; the coach has not yet been told. */
+  caloriesUpdateFailed: boolean;
 }
 
 export interface IngredientRef {
@@ -135,6 +138,11 @@ export interface SetGenerationStatusAction {
   status: GenerationStatus;
 }
 
+export interface SetCaloriesUpdateFailedAction {
+  type: typeof mealPlanConstants.SET_CALORIES_UPDATE_FAILED;
+  failed: boolean;
+}
+
 export type MealPlanAction =
   | GetMealPlanIngredientsAction
   | SetMealPlanIngredientsAction
@@ -151,4 +159,5 @@ export type MealPlanAction =
   | SetCategoryValuesAction
   | ResetAlertModalAction
   | SetIngredientsStatusAction
-  | SetGenerationStatusAction;
+  | SetGenerationStatusAction
+  | SetCaloriesUpdateFailedAction;

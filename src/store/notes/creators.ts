@@ -4,6 +4,8 @@ import {
   type NotesTexts,
   type SaveClientNotesAction,
   type SetClientNotesAction,
+  type SetNotesLoadFailedAction,
+  type SetNotesSaveFailedAction,
   type SetNotesOnSyncFlagAction,
   type UpdateClientNotesAction,
 } from './types';
@@ -33,10 +35,22 @@ export const updateNotes = (data: string): UpdateClientNotesAction => ({
   data,
 });
 
+export const setNotesLoadFailed = (failed: boolean): SetNotesLoadFailedAction => ({
+  type: notesConstants.SET_NOTES_LOAD_FAILED,
+  failed,
+});
+
+export const setNotesSaveFailed = (failed: boolean): SetNotesSaveFailedAction => ({
+  type: notesConstants.SET_NOTES_SAVE_FAILED,
+  failed,
+});
+
 export const notesActions = {
   getClientNotes,
   setClientNotes,
   setOnSyncFlag,
   saveClientNotes,
   updateNotes,
+  setNotesLoadFailed,
+  setNotesSaveFailed,
 };

@@ -8,6 +8,8 @@ export const initialNotesState: NotesState = {
   text: '',
   oldText: '',
   clientId: null,
+  notesLoadFailed: false,
+  notesSaveFailed: false,
 };
 
 export function notesReducer(state: NotesState = initialNotesState, incoming: Action): NotesState {
@@ -25,6 +27,10 @@ export function notesReducer(state: NotesState = initialNotesState, incoming: Ac
     }
     case notesConstants.SET_ON_SYNC_FLAG:
       return { ...state, isOnSync: action.flag };
+    case notesConstants.SET_NOTES_SAVE_FAILED:
+      return { ...state, notesSaveFailed: action.failed };
+    case notesConstants.SET_NOTES_LOAD_FAILED:
+      return { ...state, notesLoadFailed: action.failed };
     case notesConstants.UPDATE_CLIENT_NOTES:
       return { ...state, text: action.data };
     default:

@@ -49,6 +49,8 @@ describe('loading notes', () => {
       text: 'Knee',
       oldText: 'Knee',
       clientId: 5,
+      notesLoadFailed: false,
+      notesSaveFailed: false,
     });
     expect(seen.some((action) => action.type === 'error/HANDLE')).toBe(false);
   });
@@ -73,7 +75,7 @@ describe('loading notes', () => {
     expect(seen.filter((action) => action.type === 'error/HANDLE')).toEqual([
       { type: 'error/HANDLE', error: failure },
     ]);
-    expect(store.getState().notes.isOnSync).toBe(false);
+    expect(store.getState().notes).toMatchObject({ isOnSync: false, notesLoadFailed: true });
     store.dispatch(updateNotes('typed'));
     store.dispatch(save(5));
     await flush();
@@ -115,6 +117,45 @@ describe('saving notes', () => {
     ]);
   });
 
+  it('clears the failed mark when the next load starts and answers', async () => {
+    getNotes.mockRejectedValueOnce(new Error('500'));
+    const { store } = await loaded(5);
+    const retry = deferred<ApiResponse<{ text: string }>>();
+    getNotes.mockReturnValueOnce(retry.promise);
+    store.dispatch(load(5));
+    expect(store.getState().notes).toMatchObject({ isOnSync: true, notesLoadFailed: false });
+    retry.resolve(answer({ text: 'Knee' }));
+    await flush();
+    expect(store.getState().notes).toMatchObject({ text: 'Knee', notesLoadFailed: false });
+  });
+
+  it('sends saves one at a time, the newest text last', async () => {
+    const first = deferred<ApiResponse<{ text: string }>>();
+    const second = deferred<ApiResponse<{ text: string }>>();
+    saveNotes.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { store } = await loaded();
+    store.dispatch(updateNotes('Knee, left'));
+    store.dispatch(save(5));
+    store.dispatch(updateNotes('Knee, left and right'));
+    store.dispatch(save(5));
+    store.dispatch(updateNotes('Knee, both'));
+    store.dispatch(save(5));
+    await flush();
+    // The second save waits for the first answer; the third merged into it.
+    expect(saveNotes.mock.calls).toEqual([['Knee, left', 5]]);
+    first.resolve(answer({ text: 'Knee, left' }));
+    await flush();
+    expect(saveNotes.mock.calls).toEqual([
+      ['Knee, left', 5],
+      ['Knee, both', 5],
+    ]);
+    expect(store.getState().notes.oldText).toBe('Knee, left');
+    second.resolve(answer({ text: 'Knee, both' }));
+    await flush();
+    expect(store.getState().notes).toMatchObject({ text: 'Knee, both', oldText: 'Knee, both' });
+    expect(saveNotes).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps typing made during a save unsaved', async () => {
     const request = deferred<ApiResponse<{ text: string }>>();
     saveNotes.mockReturnValueOnce(request.promise);
@@ -136,11 +177,12 @@ describe('saving notes', () => {
     store.dispatch(updateNotes('Knee, left'));
     store.dispatch(save(5));
     await flush();
-    expect(store.getState().notes.oldText).toBe('Knee');
+    expect(store.getState().notes).toMatchObject({ oldText: 'Knee', notesSaveFailed: true });
     expect(seen.filter((action) => action.type === 'error/HANDLE')).toHaveLength(1);
     store.dispatch(save(5));
     await flush();
     expect(saveNotes).toHaveBeenCalledTimes(2);
+    expect(store.getState().notes.notesSaveFailed).toBe(false);
   });
 
   it('never sends the notes for a client other than the loaded one', async () => {

@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import { errorActions } from '../error/creators';
-import { setClientNotes, setOnSyncFlag } from './creators';
+import { setClientNotes, setNotesLoadFailed, setNotesSaveFailed, setOnSyncFlag } from './creators';
 import type { ClientNotes, GetClientNotesAction, NotesState, SaveClientNotesAction } from './types';
 import { notesConstants } from './types';
 import { requestWatcher } from '../requestWatcher';
@@ -16,6 +16,8 @@ const sameClient = (a: number | string | null, b: number | string) =>
 export function* getClientNotes({ clientId }: GetClientNotesAction): SagaIterator {
   try {
     yield put(setOnSyncFlag(true));
+    yield put(setNotesLoadFailed(false));
+    yield put(setNotesSaveFailed(false));
     // Never show or save one client's notes on another client's screen.
     yield put(setClientNotes({ text: '', oldText: '', clientId: null }));
     const response: ApiResponse<ClientNotes | null> = yield call(
@@ -26,6 +28,7 @@ export function* getClientNotes({ clientId }: GetClientNotesAction): SagaIterato
     const text = response.data?.text ?? '';
     yield put(setClientNotes({ text, oldText: text, clientId }));
   } catch (error) {
+    yield put(setNotesLoadFailed(true));
     yield put(errorActions.handle(error));
   } finally {
     yield put(setOnSyncFlag(false));
@@ -37,6 +40,7 @@ export function* saveClientNotes({ clientId }: SaveClientNotesAction): SagaItera
   try {
     const notes: NotesState = yield select(notesSelector);
     if (!sameClient(notes.clientId, clientId) || notes.text === notes.oldText) return;
+    yield put(setNotesSaveFailed(false));
     const response: ApiResponse<ClientNotes | null> = yield call(
       [ApiClient, ApiClient.saveClientNotes],
       notes.text,
@@ -49,12 +53,17 @@ export function* saveClientNotes({ clientId }: SaveClientNotesAction): SagaItera
       yield put(setClientNotes({ oldText: saved }));
     }
   } catch (error) {
+    const current: NotesState = yield select(notesSelector);
+    if (sameClient(current.clientId, clientId)) yield put(setNotesSaveFailed(true));
     yield put(errorActions.handle(error));
   }
 }
 
-/** Registers the notes load and save handlers (each take-latest). */
+/**
+ * Registers the notes handlers: the load is take-latest; saves go out one at a time, each
+ * sending the text as it is when its turn comes, so an older text never lands after a newer.
+ */
 export const watchNotesRequests = requestWatcher([
   [notesConstants.GET_CLIENT_NOTES, getClientNotes],
-  [notesConstants.SAVE_CLIENT_NOTES, saveClientNotes],
+  [notesConstants.SAVE_CLIENT_NOTES, saveClientNotes, 'queue'],
 ]);

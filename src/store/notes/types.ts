@@ -4,6 +4,8 @@ export const notesConstants = {
   SET_ON_SYNC_FLAG: 'notes/SET_ON_SYNC_FLAG',
   SAVE_CLIENT_NOTES: 'notes/SAVE_CLIENT_NOTES',
   UPDATE_CLIENT_NOTES: 'notes/UPDATE_CLIENT_NOTES',
+  SET_NOTES_LOAD_FAILED: 'notes/SET_NOTES_LOAD_FAILED',
+  SET_NOTES_SAVE_FAILED: 'notes/SET_NOTES_SAVE_FAILED',
 } as const;
 
 /** The coach's private notes on one client, as the API carries them. */
@@ -28,6 +30,10 @@ export interface NotesState {
   oldText: string;
   /** The client the texts belong to; saves go out only for this client. */
   clientId: number | string | null;
+  /** The last load failed: the server's text is unknown, so nothing may be typed over it. */
+  notesLoadFailed: boolean;
+  /** The last save failed: the text on screen is not on the server. */
+  notesSaveFailed: boolean;
 }
 
 export interface GetClientNotesAction {
@@ -55,9 +61,21 @@ export interface UpdateClientNotesAction {
   data: string;
 }
 
+export interface SetNotesLoadFailedAction {
+  type: typeof notesConstants.SET_NOTES_LOAD_FAILED;
+  failed: boolean;
+}
+
+export interface SetNotesSaveFailedAction {
+  type: typeof notesConstants.SET_NOTES_SAVE_FAILED;
+  failed: boolean;
+}
+
 export type NotesAction =
   | GetClientNotesAction
   | SetClientNotesAction
   | SetNotesOnSyncFlagAction
   | SaveClientNotesAction
-  | UpdateClientNotesAction;
+  | UpdateClientNotesAction
+  | SetNotesLoadFailedAction
+  | SetNotesSaveFailedAction;

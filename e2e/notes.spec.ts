@@ -1,0 +1,81 @@
+// The coach's private notes on a client: the stored text, the save after a quiet spell, and
+// nothing sent when nothing changed.
+import { expect, test } from './stack';
+import { openClientScene } from './support/clientScenes';
+import { signIn } from './support/signIn';
+
+// The sample client Emma Johansson and her stored notes.
+const CLIENT = 1;
+const STORED = 'Prefers morning workouts.\nKnee injury in 2023 - avoid deep squats.';
+
+test.beforeEach(async ({ page, coach }) => {
+  await signIn(page, coach);
+});
+
+const notePosts = async (standIn: { requests(): Promise<{ method: string; path: string }[]> }) =>
+  (await standIn.requests()).filter(
+    (r) => r.method === 'POST' && r.path === `clients/${CLIENT}/notes`,
+  );
+
+test('the notes show the stored text, and a change is posted once after a quiet spell', async ({
+  page,
+  standIn,
+}) => {
+  await openClientScene(page, CLIENT, 'notes');
+  const field = page.getByTestId('notes-input');
+  await expect(field).toHaveValue(STORED);
+  await expect(page.getByText('Visible only to you')).toBeVisible();
+
+  await field.fill(`${STORED}\nLikes swimming.`);
+  // Nothing goes out while the coach may still be typing.
+  expect(await notePosts(standIn)).toEqual([]);
+  await expect.poll(async () => (await notePosts(standIn)).length, { timeout: 20_000 }).toBe(1);
+  const [posted] = (await standIn.requests()).filter(
+    (r) => r.method === 'POST' && r.path === `clients/${CLIENT}/notes`,
+  );
+  expect(posted).toMatchObject({ status: 200, body: { text: `${STORED}\nLikes swimming.` } });
+
+  // Leaving with the saved text sends nothing more.
+  const seen = (await standIn.requests()).length;
+  await page.getByTestId('onLeft').filter({ visible: true }).click();
+  await expect(page.getByText('Your Feed')).toBeVisible();
+  await expect
+    .poll(async () => (await standIn.requests(seen)).some((r) => r.path === 'feed'))
+    .toBe(true);
+  expect(await notePosts(standIn)).toHaveLength(1);
+});
+
+test('leaving the notes without a change posts nothing', async ({ page, standIn }) => {
+  await openClientScene(page, CLIENT, 'notes');
+  await expect(page.getByTestId('notes-input')).toHaveValue(STORED);
+  const seen = (await standIn.requests()).length;
+  await page.getByTestId('onLeft').filter({ visible: true }).click();
+  await expect(page.getByText('Your Feed')).toBeVisible();
+  // The feed reloads on return, after the screen's last save would have gone out.
+  await expect
+    .poll(async () => (await standIn.requests(seen)).some((r) => r.path === 'feed'))
+    .toBe(true);
+  expect(await notePosts(standIn)).toEqual([]);
+});
+
+test('"Done" shows while the field has the focus and saves at once', async ({ page, standIn }) => {
+  await openClientScene(page, CLIENT, 'notes');
+  const field = page.getByTestId('notes-input');
+  await expect(field).toHaveValue(STORED);
+  await expect(page.getByTestId('notes-done')).toHaveCount(0);
+  await field.fill('Short note');
+  await expect(page.getByTestId('notes-done')).toBeVisible();
+  await page.getByTestId('notes-done').click();
+  const posted = await standIn.waitForRequest('POST', `clients/${CLIENT}/notes`);
+  expect(posted.body).toEqual({ text: 'Short note' });
+  await expect(page.getByTestId('notes-done')).toHaveCount(0);
+});
+
+test('a failed load offers a retry instead of the field', async ({ page, standIn }) => {
+  await standIn.addFault({ method: 'GET', path: `clients/${CLIENT}/notes`, status: 500, count: 1 });
+  await openClientScene(page, CLIENT, 'notes');
+  await expect(page.getByText('Could not load the notes')).toBeVisible();
+  await expect(page.getByTestId('notes-input')).toHaveCount(0);
+  await page.getByTestId('load-retry').click();
+  await expect(page.getByTestId('notes-input')).toHaveValue(STORED);
+});

@@ -1,0 +1,220 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  Keyboard,
+  type KeyboardEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type TextInputInstance,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  BoldText,
+  LinkButton,
+  LoadState,
+  NotesInput,
+  RegularText,
+  SvgIcon,
+  TitleHeader,
+} from '../../components';
+import { height, isIOS } from '../../config/deviceGlobals';
+import { sceneRouter } from '../../services/sceneRouter';
+import { colors, kitColors } from '../../utils/theme/colors';
+import type { SceneScreenProps } from '../router/sceneParams';
+import { useNotesBindings } from './bindings';
+
+export type NotesViewProps = SceneScreenProps<'notes'>;
+
+/** Quiet time after the last change before the notes save by themselves. */
+export const NOTES_SAVE_DELAY_MS = 8000;
+
+const isWeb = Platform.OS === 'web';
+const showEvent = isIOS ? 'keyboardWillShow' : 'keyboardDidShow';
+const hideEvent = isIOS ? 'keyboardWillHide' : 'keyboardDidHide';
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: kitColors.white },
+  header: { borderBottomWidth: 1, borderBottomColor: colors.gray },
+  titles: { alignItems: 'center' },
+  title: { fontSize: 18, color: colors.darkBlue },
+  subtitle: { fontSize: 13, color: colors.bluishGray },
+  done: { color: colors.blueWithAHintOfPurple, fontSize: 16 },
+  loader: { marginTop: 20 },
+  field: { paddingHorizontal: 20, paddingTop: 12 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: colors.lightBlue,
+  },
+  bannerText: { flex: 1, fontSize: 14, marginRight: 8 },
+});
+
+const Titles = (
+  <View style={styles.titles}>
+    <BoldText style={styles.title}>Notes</BoldText>
+    <RegularText style={styles.subtitle}>Visible only to you</RegularText>
+  </View>
+);
+
+const BackGlyph = <SvgIcon type="Ionicons" name="chevron-back" size={24} color={colors.darkBlue} />;
+
+interface DoneButtonProps {
+  onDone: () => void;
+}
+
+/**
+ * In the browser the press would first take the focus from the field, which hides "Done"
+ * before the click lands; there it acts as soon as it is pressed down.
+ */
+function DoneButton({ onDone }: DoneButtonProps) {
+  const press = isWeb ? { onPressIn: onDone } : { onPress: onDone };
+  return (
+    <TouchableOpacity testID="notes-done" accessibilityRole="button" {...press}>
+      <BoldText style={styles.done}>Done</BoldText>
+    </TouchableOpacity>
+  );
+}
+
+/** The coach's private notes on the selected client; they save without a save button. */
+export function NotesView(_props: NotesViewProps): React.JSX.Element {
+  const {
+    clientId,
+    notesClientId,
+    loadingNotes,
+    loadFailed,
+    saveFailed,
+    notesText,
+    getClientNotes,
+    updateNotes,
+    saveClientNotes,
+  } = useNotesBindings();
+  const [textInputHeight, setTextInputHeight] = useState<number | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+  const field = useRef<TextInputInstance>(null);
+  const pendingSave = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const dropPendingSave = useCallback(() => {
+    if (pendingSave.current !== null) clearTimeout(pendingSave.current);
+    pendingSave.current = null;
+  }, []);
+
+  // The triggers below outlive a render; they always save for the client now shown.
+  const save = useRef(() => {});
+  useEffect(() => {
+    save.current = () => {
+      dropPendingSave();
+      if (clientId !== null) saveClientNotes(clientId);
+    };
+  }, [clientId, dropPendingSave, saveClientNotes]);
+
+  const load = useCallback(() => {
+    if (clientId !== null) getClientNotes(clientId);
+  }, [clientId, getClientNotes]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  useEffect(() => {
+    let lastState: string | null | undefined = AppState.currentState;
+    const appState = AppState.addEventListener('change', (next) => {
+      // Leaving the foreground saves, also by way of "inactive" (or from a state not yet known).
+      if (next === 'background' && lastState !== 'background') save.current();
+      lastState = next;
+    });
+    const shown = Keyboard.addListener(showEvent, (event: KeyboardEvent) =>
+      setTextInputHeight(height - event.endCoordinates.height - 100),
+    );
+    const hidden = Keyboard.addListener(hideEvent, () => setTextInputHeight(undefined));
+    return () => {
+      save.current();
+      appState.remove();
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      updateNotes(text);
+      dropPendingSave();
+      pendingSave.current = setTimeout(() => save.current(), NOTES_SAVE_DELAY_MS);
+    },
+    [dropPendingSave, updateNotes],
+  );
+
+  const onDone = useCallback(() => {
+    Keyboard.dismiss();
+    field.current?.blur();
+    save.current();
+  }, []);
+
+  const onBack = useCallback(() => {
+    Keyboard.dismiss();
+    // Leaving removes the screen, and the removal saves.
+    sceneRouter.pop();
+  }, []);
+
+  const keyboardShown = isWeb ? focused : Boolean(textInputHeight);
+  // Until this client's notes have arrived, the field would show (and save) someone else's.
+  const ready = clientId !== null && String(notesClientId) === String(clientId);
+  const failed = loadFailed || clientId === null;
+  const keyboardStyle = textInputHeight ? { height: textInputHeight } : undefined;
+
+  return (
+    <SafeAreaView style={styles.container} edges={['top']}>
+      <TitleHeader
+        headerStyle={styles.header}
+        left={BackGlyph}
+        onLeft={onBack}
+        right={keyboardShown ? <DoneButton onDone={onDone} /> : null}
+      >
+        {Titles}
+      </TitleHeader>
+      <LoadState
+        loading={!failed && (loadingNotes || !ready)}
+        failed={failed}
+        empty={failed}
+        onRetry={clientId !== null ? load : undefined}
+        errorTitle="Could not load the notes"
+        style={styles.loader}
+      >
+        {saveFailed ? (
+          <View style={styles.banner} testID="notes-save-error" accessibilityRole="alert">
+            <RegularText style={styles.bannerText}>Your notes could not be saved.</RegularText>
+            <LinkButton label="Try again" onPress={() => save.current()} />
+          </View>
+        ) : null}
+        <ScrollView
+          keyboardDismissMode="on-drag"
+          bounces={false}
+          style={keyboardStyle}
+          contentContainerStyle={styles.field}
+        >
+          <NotesInput
+            ref={field}
+            testID="notes-input"
+            value={notesText}
+            autoFocus={notesText === ''}
+            multiline
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            keyboardStyle={keyboardStyle}
+            placeholder="Write your notes on this client"
+            placeholderTextColor={colors.bluishGray}
+          />
+        </ScrollView>
+      </LoadState>
+    </SafeAreaView>
+  );
+}
+
+export default NotesView;
