@@ -232,11 +232,9 @@ export async function buildWeb({ outDir, env, log = () => {} }) {
 /** The request time-out of the browser tests' build: short, so a test can outwait it. */
 export const E2E_API_TIMEOUT_MS = Number(process.env.E2E_API_TIMEOUT_MS || 4000);
 
-export function webEnv({ appUrl, appHost, appPort, authUrl, apiTimeoutMs, testHooks = false }) {
+export function webEnv({ appUrl, appHost, appPort, authUrl, apiTimeoutMs }) {
   return {
     ...(apiTimeoutMs ? { EXPO_PUBLIC_API_TIMEOUT_MS: String(apiTimeoutMs) } : {}),
-    // Entry points for the browser tests (src/services/testHooks.ts); never in other builds.
-    ...(testHooks ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : {}),
     EXPO_PUBLIC_ENV: 'DEVELOPMENT',
     EXPO_PUBLIC_BASE_URL: `${appUrl}/coachapi`,
     EXPO_PUBLIC_WEB_URL: appUrl,
@@ -336,7 +334,6 @@ export async function startLocalStack({
   webDir,
   appHost = 'localhost',
   apiTimeoutMs,
-  testHooks = false,
   log = () => {},
   echo,
 }) {
@@ -358,7 +355,7 @@ export async function startLocalStack({
   }
   const appUrl = `http://${appHost}:${appPort}`;
   const authUrl = `http://127.0.0.1:${authPort}`;
-  const env = webEnv({ appUrl, appHost, appPort, authUrl, apiTimeoutMs, testHooks });
+  const env = webEnv({ appUrl, appHost, appPort, authUrl, apiTimeoutMs });
   const outDir =
     webDir ??
     path.join(
@@ -458,7 +455,6 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     flexible: true,
     appHost: '127.0.0.1',
     apiTimeoutMs: E2E_API_TIMEOUT_MS,
-    testHooks: true,
     log,
   })
     .then((s) => {

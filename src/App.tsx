@@ -9,7 +9,6 @@ import { AppRouter } from './screens/AppRouter';
 import { RenderErrorBoundary } from './screens/shared/RenderErrorBoundary';
 import { maybeInitSentry, maybeUpdateAppTags } from './services/crashReports';
 import { overTheAir } from './services/overTheAir';
-import { installTestHooks } from './services/testHooks';
 import { configStore } from './store/configStore';
 
 /** The name the root component is registered under, and the name users see. */
@@ -24,7 +23,6 @@ maybeInitSentry();
 /** The one store of the process; creating it starts the root task. */
 export const store = configStore();
 startupSettings.timeFormat = TIME_FORMAT;
-installTestHooks(store.dispatch);
 
 /** Synchronises the application's code over the air; a failure leaves the running code. */
 async function checkForUpdate(): Promise<void> {
