@@ -1,5 +1,8 @@
 // Device globals come first: several modules read them while they initialise.
 import './src/config/deviceGlobals';
+// Expo's runtime: its polyfills, the asset resolver and, in the browser, the loader of the
+// scripts that `import()` fetches on demand.
+import 'expo';
 
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform, type RootTag } from 'react-native';

@@ -7,7 +7,7 @@ import readline from 'node:readline';
 
 import type { FullConfig } from '@playwright/test';
 
-import type { StackInfo } from './stack';
+import type { CatalogueInfo, StackInfo } from './stack';
 
 const READY = 'LOCAL_STACK_READY ';
 
@@ -26,29 +26,43 @@ function checkChromium() {
   }
 }
 
-export default async function globalSetup(config: FullConfig) {
-  checkChromium();
-  const root = config.configFile ? path.dirname(config.configFile) : process.cwd();
-  const child = spawn(process.execPath, [path.join(root, 'scripts', 'local-stack.mjs')], {
+/** Starts `scripts/local-stack.mjs` with `args` and waits for its READY line. */
+async function startChild<T>(root: string, args: string[]) {
+  const child = spawn(process.execPath, [path.join(root, 'scripts', 'local-stack.mjs'), ...args], {
     cwd: root,
     // stdin stays open: the stack stops by itself when this process goes away.
     stdio: ['pipe', 'pipe', 'inherit'],
   });
-  const info = await new Promise<StackInfo>((resolve, reject) => {
+  const info = await new Promise<T>((resolve, reject) => {
     const lines = readline.createInterface({ input: child.stdout! });
     lines.on('line', (line) => {
-      if (line.startsWith(READY)) resolve(JSON.parse(line.slice(READY.length)) as StackInfo);
+      if (line.startsWith(READY)) resolve(JSON.parse(line.slice(READY.length)) as T);
     });
     child.once('exit', (code) =>
       reject(new Error(`The local stack did not start (exit ${code}).`)),
     );
   });
-  process.env.E2E_STACK = JSON.stringify(info);
-
-  return async () => {
+  const stop = async () => {
     if (child.exitCode !== null) return;
     const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill('SIGTERM');
     await exited;
+  };
+  return { info, stop };
+}
+
+export default async function globalSetup(config: FullConfig) {
+  checkChromium();
+  const root = config.configFile ? path.dirname(config.configFile) : process.cwd();
+  // The app's stack and the component catalogue (its own build, plain files) start side by side.
+  const [app, catalogue] = await Promise.all([
+    startChild<StackInfo>(root, []),
+    startChild<CatalogueInfo>(root, ['--catalogue']),
+  ]);
+  process.env.E2E_STACK = JSON.stringify(app.info);
+  process.env.E2E_CATALOGUE = JSON.stringify(catalogue.info);
+
+  return async () => {
+    await Promise.all([app.stop(), catalogue.stop()]);
   };
 }

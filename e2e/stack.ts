@@ -46,6 +46,19 @@ export interface Fault extends FaultSpec {
   hits: number;
 }
 
+/** The component catalogue's build, served on its own address. */
+export interface CatalogueInfo {
+  appUrl: string;
+  webDir: string;
+}
+
+export function catalogueInfo(): CatalogueInfo {
+  const text = process.env.E2E_CATALOGUE;
+  if (!text)
+    throw new Error('The catalogue is not served: run the tests with "npx playwright test".');
+  return JSON.parse(text) as CatalogueInfo;
+}
+
 export function stackInfo(): StackInfo {
   const text = process.env.E2E_STACK;
   if (!text)

@@ -4,7 +4,16 @@
 // `node scripts/local-stack.mjs --e2e`, by the browser tests' global setup.
 import { spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -232,8 +241,10 @@ export async function buildWeb({ outDir, env, log = () => {} }) {
 /** The request time-out of the browser tests' build: short, so a test can outwait it. */
 export const E2E_API_TIMEOUT_MS = Number(process.env.E2E_API_TIMEOUT_MS || 4000);
 
-export function webEnv({ appUrl, appHost, appPort, authUrl, apiTimeoutMs }) {
+export function webEnv({ appUrl, appHost, appPort, authUrl, apiTimeoutMs, sysDev = false }) {
   return {
+    // The developer switch: the build opens on the component catalogue's switch.
+    ...(sysDev ? { EXPO_PUBLIC_SYS_DEV: '1' } : {}),
     ...(apiTimeoutMs ? { EXPO_PUBLIC_API_TIMEOUT_MS: String(apiTimeoutMs) } : {}),
     EXPO_PUBLIC_ENV: 'DEVELOPMENT',
     EXPO_PUBLIC_BASE_URL: `${appUrl}/coachapi`,
@@ -327,6 +338,55 @@ export async function createCoachAccount(authUrl) {
  * Starts everything. `appPort`/`authPort` are required ports (npm start) unless `flexible`,
  * which takes free ones when the preferred are taken (browser tests).
  */
+const STATIC_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+
+/**
+ * The component catalogue: a web export built with the developer switch on, served as plain
+ * files on loopback. Its stories draw kit members and screens with stores of their own, and
+ * need none of the stack's services.
+ */
+export async function startCatalogue({ port = 0, log = () => {} } = {}) {
+  const chosen = port || (await freePort());
+  const appUrl = `http://127.0.0.1:${chosen}`;
+  const env = webEnv({
+    appUrl,
+    appHost: '127.0.0.1',
+    appPort: chosen,
+    authUrl: 'http://127.0.0.1:9',
+    sysDev: true,
+  });
+  const outDir = path.join(RUN_DIR, 'web', 'catalogue');
+  await buildWeb({ outDir, env, log });
+  const root = path.resolve(outDir);
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', appUrl).pathname);
+    const file = path.resolve(root, `.${path.posix.normalize(`/${pathname}`)}`);
+    const inside = file.startsWith(root + path.sep) && existsSync(file) && statSync(file).isFile();
+    const chosenFile = inside ? file : path.join(root, 'index.html');
+    if (!inside && pathname.startsWith('/_expo/')) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': STATIC_TYPES[path.extname(chosenFile)] ?? 'application/octet-stream',
+    });
+    res.end(readFileSync(chosenFile));
+  });
+  await new Promise((resolve) => server.listen(chosen, '127.0.0.1', resolve));
+  log(`catalogue: serving on ${appUrl}`);
+  return { appUrl, webDir: outDir, stop: () => new Promise((resolve) => server.close(resolve)) };
+}
+
 export async function startLocalStack({
   appPort,
   authPort,
@@ -449,14 +509,18 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   process.on('SIGINT', () => shutdown(0));
   process.stdin.on('end', () => shutdown(0));
   process.stdin.resume();
-  startLocalStack({
-    appPort: Number(process.env.E2E_APP_PORT || 18787),
-    authPort: Number(process.env.E2E_AUTH_PORT || 19099),
-    flexible: true,
-    appHost: '127.0.0.1',
-    apiTimeoutMs: E2E_API_TIMEOUT_MS,
-    log,
-  })
+  const start = process.argv.includes('--catalogue')
+    ? // The component catalogue alone, for its browser tests.
+      startCatalogue({ log }).then((catalogue) => ({ ...catalogue, processes: [] }))
+    : startLocalStack({
+        appPort: Number(process.env.E2E_APP_PORT || 18787),
+        authPort: Number(process.env.E2E_AUTH_PORT || 19099),
+        flexible: true,
+        appHost: '127.0.0.1',
+        apiTimeoutMs: E2E_API_TIMEOUT_MS,
+        log,
+      });
+  start
     .then((s) => {
       stack = s;
       const { stop: _stop, processes: _p, ...info } = s;

@@ -25,8 +25,10 @@ describe('entry', () => {
     require('../../index');
 
     expect(loadOrder).toEqual(['deviceGlobals', 'App']);
-    expect(register).toHaveBeenCalledTimes(1);
-    const [name, provider] = register.mock.calls[0];
+    // Outside production Expo's runtime also registers its own "main" placeholder.
+    const ours = register.mock.calls.filter(([name]) => name !== 'main');
+    expect(ours).toHaveLength(1);
+    const [name, provider] = ours[0];
     expect(name).toBe('dirivuvazarodovo');
     expect(provider()).toBe((jest.requireMock('../App') as { default: unknown }).default);
   });

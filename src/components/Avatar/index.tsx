@@ -1,7 +1,7 @@
-import { Image, type ImageStyle } from 'expo-image';
 import React, { useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CachedImage } from '../../services/cachedImage';
 import { images } from '../../utils/theme/images';
 import { colors, kitColors } from '../../utils/theme/colors';
 
@@ -41,7 +41,7 @@ export function Avatar({
   const ring = 0.16 * dot;
   return (
     <View style={[{ width: size + ring, height: size + ring }, containerStyle]}>
-      <Image
+      <CachedImage
         testID="avatarImage"
         source={address ? { uri: address } : images.profilePlaceholder}
         placeholder={images.profilePlaceholder}

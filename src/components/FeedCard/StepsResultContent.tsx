@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CachedImage } from '../../services/cachedImage';
 import { colors } from '../../utils/theme/colors';
 import { images } from '../../utils/theme/images';
 import { RegularText } from '../index';
@@ -44,7 +44,7 @@ export function StepsResultContent({
   return (
     <View style={styles.body}>
       <View style={styles.day}>
-        <Image source={images.steps} style={styles.stepsPicture} />
+        <CachedImage source={images.steps} style={styles.stepsPicture} />
         <RegularText style={styles.weekday}>{weekdayOf(content?.completedAt)}</RegularText>
       </View>
       <RegularText testID="stepsCount" style={[styles.count, countStyle]}>

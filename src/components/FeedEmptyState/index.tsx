@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CachedImage } from '../../services/cachedImage';
 import { images } from '../../utils/theme/images';
 import { BoldText, RegularText } from '../index';
 
@@ -21,7 +21,7 @@ export function FeedEmptyState(): React.JSX.Element {
       <RegularText style={styles.text}>
         We&apos;ll notify you when your clients make something important.
       </RegularText>
-      <Image source={images.feedEmpty} style={styles.picture} contentFit="contain" />
+      <CachedImage source={images.feedEmpty} style={styles.picture} contentFit="contain" />
     </View>
   );
 }

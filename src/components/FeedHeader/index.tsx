@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CachedImage } from '../../services/cachedImage';
 import { isIOS } from '../../config/deviceGlobals';
 import { sceneRouter } from '../../services/sceneRouter';
 import { colors } from '../../utils/theme/colors';
@@ -37,7 +37,7 @@ export function FeedHeader({ photo }: FeedHeaderProps): React.JSX.Element {
     <View style={styles.row}>
       <BoldText style={styles.title}>Your Feed</BoldText>
       <TouchableOpacity testID="FeedAvatar" onPress={openProfile}>
-        <Image
+        <CachedImage
           testID="FeedAvatarImage"
           style={styles.avatar}
           source={photo ? { uri: photo } : images.profilePlaceholder}

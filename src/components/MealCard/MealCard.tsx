@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { CachedImage } from '../../services/cachedImage';
 import { type DateValue, formatPastDate } from '../../utils/dates';
 import type { ClientRef } from '../../utils/mappers/feed';
 import { colors } from '../../utils/theme/colors';
@@ -96,7 +96,7 @@ function MealCardView({
         showClose={shouldClose}
         onClose={onClose}
       />
-      <Image
+      <CachedImage
         testID="mealPhoto"
         source={source}
         placeholder={images.mealPlaceholder}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CachedImage } from '../../services/cachedImage';
 import { images } from '../../utils/theme/images';
 
 export interface MealImageProps {
@@ -21,11 +21,10 @@ export function MealImage({ photo }: MealImageProps): React.JSX.Element {
   const address = photo && photo !== failed ? photo : null;
   return (
     <View style={styles.frame}>
-      <Image
+      <CachedImage
         testID="mealImage"
         source={address ? { uri: address } : images.mealPlaceholder}
         placeholder={images.mealPlaceholder}
-        cachePolicy="memory-disk"
         contentFit="cover"
         onError={() => setFailed(address)}
         style={styles.photo}

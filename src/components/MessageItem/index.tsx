@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CachedImage } from '../../services/cachedImage';
 import { colors, kitColors } from '../../utils/theme/colors';
 import { Avatar, SemiBoldText } from '../index';
 
@@ -75,7 +75,7 @@ function MessageItemView({
         onPress={() => onImagePressed?.(address)}
         style={[styles.photo, fromCoach ? styles.coachPhoto : styles.clientPhoto]}
       >
-        <Image
+        <CachedImage
           testID="message-picture"
           source={address ? { uri: address } : null}
           contentFit="cover"

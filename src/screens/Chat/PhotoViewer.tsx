@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import {
   Modal,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CachedImage } from '../../services/cachedImage';
 import { SvgIcon } from '../../components';
 import { colors, kitColors } from '../../utils/theme/colors';
 
@@ -36,7 +36,7 @@ const ignoreBack = () => undefined;
 function ZoomablePhoto({ address }: { address: string }) {
   const { width, height } = useWindowDimensions();
   const photo = (
-    <Image
+    <CachedImage
       testID="photo-viewer-image"
       source={{ uri: address }}
       contentFit="contain"

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CachedImage } from '../../services/cachedImage';
 import {
   AlertModal,
   AppVersionItem,
@@ -189,7 +189,7 @@ export function CoachProfileView({ title }: CoachProfileViewProps): React.JSX.El
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.photoSection}>
-          <Image
+          <CachedImage
             testID="profile-photo"
             source={avatarShown ? { uri: avatarShown } : images.profilePlaceholder}
             placeholder={images.profilePlaceholder}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { prefetchImages } from '../../services/cachedImage';
 
 import { FieldReader, isId, isRecord, nameOf, reportSkipped } from './recordFields';
 
@@ -52,16 +52,6 @@ function valuesOf<T>(collection: Collection<T>): T[] {
   return Array.isArray(collection) ? collection : Object.values(collection);
 }
 
-/** Warms the image cache so the category pages show their pictures at once; never awaited. */
-function prefetchPhotos(photos: string[]): void {
-  if (photos.length === 0) return;
-  try {
-    Promise.resolve(Image.prefetch(photos)).catch(() => undefined);
-  } catch {
-    // A missing image cache only costs a slower first paint.
-  }
-}
-
 function mapIngredient(value: unknown, category: string): Ingredient | undefined {
   const what = nameOf(`ingredient of ${category}`, value);
   if (!isRecord(value) || !isId(value.id)) {
@@ -92,7 +82,8 @@ export function mapIngredients(
     .filter((item): item is Ingredient => item !== undefined);
   const map: IngredientMap = {};
   if (list.length === 0) return map;
-  prefetchPhotos(list.map((item) => item.photo).filter((photo): photo is string => !!photo));
+  // Warms the image cache so the category pages show their pictures at once; never awaited.
+  prefetchImages(list.map((item) => item.photo).filter((photo): photo is string => !!photo));
   list.forEach((item) => {
     map[item.id] = item;
   });
