@@ -32,10 +32,20 @@ function useNavigationGoesNowhere(): void {
   }, []);
 }
 
+const addressParams = (): URLSearchParams | null =>
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? new URLSearchParams(window.location.search)
+    : null;
+
 /** The story named by the page address ("?story=Group/Story"), in the browser. */
 export function storyFromAddress(): string | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
-  return new URLSearchParams(window.location.search).get('story');
+  return addressParams()?.get('story') ?? null;
+}
+
+/** The page address asks for the catalogue ("?catalogue" or "?story=..."), in the browser. */
+export function catalogueFromAddress(): boolean {
+  const params = addressParams();
+  return params !== null && (params.has('catalogue') || params.has('story'));
 }
 
 const styles = StyleSheet.create({
@@ -114,6 +124,7 @@ export function CatalogueRoot(): React.JSX.Element {
                 key={story.name}
                 style={styles.entry}
                 onPress={() => setOpenId(storyId(group.name, story.name))}
+                testID={`story-link-${storyId(group.name, story.name)}`}
               >
                 <RegularText>{story.name}</RegularText>
               </TouchableOpacity>

@@ -7,7 +7,7 @@ import App from '../App';
 import { fonts } from '../assets/fonts';
 import { BoldText } from '../components';
 import { colors, kitColors } from '../utils/theme/colors';
-import { CatalogueRoot, storyFromAddress } from './CatalogueRoot';
+import { CatalogueRoot, catalogueFromAddress, storyFromAddress } from './CatalogueRoot';
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -26,12 +26,12 @@ const styles = StyleSheet.create({
 
 /**
  * The development build's root: the app, or the component catalogue, with a switch between
- * them. In the browser a page address with "?story=Group/Story" opens that one story alone.
+ * them. In the browser "?catalogue" opens the catalogue and "?story=Group/Story" one story alone.
  */
 export function DevSwitcher(): React.JSX.Element | null {
   const [fontsLoaded, fontError] = useFonts(fonts);
   const addressed = storyFromAddress();
-  const [catalogue, setCatalogue] = useState(addressed !== null);
+  const [catalogue, setCatalogue] = useState(catalogueFromAddress);
   if (!fontsLoaded && !fontError) return null;
   return (
     <View style={styles.root}>
