@@ -69,6 +69,7 @@ const MEMBERS = [
   'Link',
   'FullScreenLoader',
   'LoadState',
+  'NoticeBar',
   'VerticalModal',
   'AlertModal',
   'AppUpdateModal',

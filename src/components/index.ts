@@ -74,6 +74,7 @@ type Members = {
   Link: typeof import('./Link').Link;
   FullScreenLoader: typeof import('./FullScreenLoader').FullScreenLoader;
   LoadState: typeof import('./LoadState').LoadState;
+  NoticeBar: typeof import('./NoticeBar').NoticeBar;
   VerticalModal: typeof import('./VerticalModal').VerticalModal;
   AlertModal: typeof import('./AlertModal').AlertModal;
   AppUpdateModal: typeof import('./AppUpdateModal').AppUpdateModal;
@@ -157,6 +158,7 @@ const loaders: { readonly [K in keyof Members]: () => Members[K] } = {
   Link: () => require('./Link').Link,
   FullScreenLoader: () => require('./FullScreenLoader').FullScreenLoader,
   LoadState: () => require('./LoadState').LoadState,
+  NoticeBar: () => require('./NoticeBar').NoticeBar,
   VerticalModal: () => require('./VerticalModal').VerticalModal,
   AlertModal: () => require('./AlertModal').AlertModal,
   AppUpdateModal: () => require('./AppUpdateModal').AppUpdateModal,
@@ -244,6 +246,7 @@ export declare const TogglerRow: Members['TogglerRow'];
 export declare const Link: Members['Link'];
 export declare const FullScreenLoader: Members['FullScreenLoader'];
 export declare const LoadState: Members['LoadState'];
+export declare const NoticeBar: Members['NoticeBar'];
 export declare const VerticalModal: Members['VerticalModal'];
 export declare const AlertModal: Members['AlertModal'];
 export declare const AppUpdateModal: Members['AppUpdateModal'];

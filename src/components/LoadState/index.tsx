@@ -6,7 +6,7 @@ import {
   BoldText,
   ErrorIcon,
   FullScreenLoader,
-  LinkButton,
+  NoticeBar,
   RegularText,
   RoundedButton,
 } from '../index';
@@ -37,15 +37,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, marginTop: 12, marginBottom: 6, textAlign: 'center' },
   message: { fontSize: 16, lineHeight: 20, color: colors.bluishGray, textAlign: 'center' },
   retry: { marginTop: 20, alignSelf: 'stretch' },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: colors.lightBlue,
-  },
-  bannerText: { flex: 1, fontSize: 14, marginRight: 8 },
 });
 
 /**
@@ -86,10 +77,13 @@ export function LoadState({
   return (
     <View style={[styles.fill, style]}>
       {failed ? (
-        <View style={styles.banner} testID="load-error-banner" accessibilityRole="alert">
-          <RegularText style={styles.bannerText}>{errorTitle}</RegularText>
-          {onRetry ? <LinkButton label="Try again" onPress={onRetry} testID="load-retry" /> : null}
-        </View>
+        <NoticeBar
+          message={errorTitle}
+          onAction={onRetry}
+          alert
+          testID="load-error-banner"
+          actionTestID="load-retry"
+        />
       ) : null}
       {empty ? emptyState : children}
     </View>

@@ -9,6 +9,7 @@ import {
   LinkButton,
   LoadState,
   MessageItem,
+  NoticeBar,
   RegularText,
 } from '../../components';
 import { ChatChannel } from '../../services/ChatChannel';
@@ -27,15 +28,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 10 },
   list: { flex: 1 },
   listContent: { paddingVertical: 6 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: colors.lightBlue,
-  },
-  bannerText: { flex: 1, fontSize: 14, marginRight: 8 },
   notSent: {
     flexDirection: 'row',
     alignSelf: 'flex-end',
@@ -197,17 +189,19 @@ export function ChatView({ client }: SceneScreenProps<'chatInner'>): React.JSX.E
       <KeyboardAvoidingView>
         <ChatHeader client={client} onPress={backToChatList} />
         {channelState === 'failed' ? (
-          <View style={styles.banner} testID="chat-connection" accessibilityRole="alert">
-            <RegularText style={styles.bannerText}>The chat is not connected.</RegularText>
-            <LinkButton label="Try again" onPress={reconnect} testID="chat-reconnect" />
-          </View>
+          <NoticeBar
+            message="The chat is not connected."
+            onAction={reconnect}
+            alert
+            testID="chat-connection"
+            actionTestID="chat-reconnect"
+          />
         ) : channelState === 'connecting' ? (
           // Until the channel is subscribed nothing can be sent; the coach sees why.
-          <View style={styles.banner} testID="chat-connection">
-            <RegularText style={styles.bannerText}>
-              {reconnecting ? 'Reconnecting…' : 'Connecting…'}
-            </RegularText>
-          </View>
+          <NoticeBar
+            message={reconnecting ? 'Reconnecting…' : 'Connecting…'}
+            testID="chat-connection"
+          />
         ) : null}
         {loadingMessages ? (
           <ActivityIndicator style={styles.spinner} testID="chat-loading" />

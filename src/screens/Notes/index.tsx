@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   BoldText,
-  LinkButton,
+  NoticeBar,
   LoadState,
   NotesInput,
   RegularText,
@@ -45,15 +45,6 @@ const styles = StyleSheet.create({
   done: { color: colors.blueWithAHintOfPurple, fontSize: 16 },
   loader: { marginTop: 20 },
   field: { paddingHorizontal: 20, paddingTop: 12 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: colors.lightBlue,
-  },
-  bannerText: { flex: 1, fontSize: 14, marginRight: 8 },
 });
 
 const Titles = (
@@ -187,10 +178,12 @@ export function NotesView(_props: NotesViewProps): React.JSX.Element {
         style={styles.loader}
       >
         {saveFailed ? (
-          <View style={styles.banner} testID="notes-save-error" accessibilityRole="alert">
-            <RegularText style={styles.bannerText}>Your notes could not be saved.</RegularText>
-            <LinkButton label="Try again" onPress={() => save.current()} />
-          </View>
+          <NoticeBar
+            message="Your notes could not be saved."
+            onAction={() => save.current()}
+            alert
+            testID="notes-save-error"
+          />
         ) : null}
         <ScrollView
           keyboardDismissMode="on-drag"
