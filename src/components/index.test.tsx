@@ -70,6 +70,7 @@ const MEMBERS = [
   'FullScreenLoader',
   'LoadState',
   'NoticeBar',
+  'RefreshLink',
   'VerticalModal',
   'AlertModal',
   'AppUpdateModal',

@@ -75,6 +75,7 @@ type Members = {
   FullScreenLoader: typeof import('./FullScreenLoader').FullScreenLoader;
   LoadState: typeof import('./LoadState').LoadState;
   NoticeBar: typeof import('./NoticeBar').NoticeBar;
+  RefreshLink: typeof import('./RefreshLink').RefreshLink;
   VerticalModal: typeof import('./VerticalModal').VerticalModal;
   AlertModal: typeof import('./AlertModal').AlertModal;
   AppUpdateModal: typeof import('./AppUpdateModal').AppUpdateModal;
@@ -159,6 +160,7 @@ const loaders: { readonly [K in keyof Members]: () => Members[K] } = {
   FullScreenLoader: () => require('./FullScreenLoader').FullScreenLoader,
   LoadState: () => require('./LoadState').LoadState,
   NoticeBar: () => require('./NoticeBar').NoticeBar,
+  RefreshLink: () => require('./RefreshLink').RefreshLink,
   VerticalModal: () => require('./VerticalModal').VerticalModal,
   AlertModal: () => require('./AlertModal').AlertModal,
   AppUpdateModal: () => require('./AppUpdateModal').AppUpdateModal,
@@ -247,6 +249,7 @@ export declare const Link: Members['Link'];
 export declare const FullScreenLoader: Members['FullScreenLoader'];
 export declare const LoadState: Members['LoadState'];
 export declare const NoticeBar: Members['NoticeBar'];
+export declare const RefreshLink: Members['RefreshLink'];
 export declare const VerticalModal: Members['VerticalModal'];
 export declare const AlertModal: Members['AlertModal'];
 export declare const AppUpdateModal: Members['AppUpdateModal'];

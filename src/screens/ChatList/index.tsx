@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   ChatClientItem,
   EmptyChatListState,
-  LinkButton,
   LoadState,
+  RefreshLink,
   SearchHeader,
 } from '../../components';
 import { sceneRouter } from '../../services/sceneRouter';
@@ -42,15 +42,11 @@ export function ChatListView(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.container} edges={['top']}>
       <SearchHeader title="Chat" />
-      {Platform.OS === 'web' ? (
-        // A browser has no pull gesture; the same reload sits under the header.
-        <LinkButton
-          label="Refresh"
-          onPress={onRefreshClients}
-          style={styles.webRefresh}
-          testID="chat-list-refresh"
-        />
-      ) : null}
+      <RefreshLink
+        onRefresh={onRefreshClients}
+        style={styles.webRefresh}
+        testID="chat-list-refresh"
+      />
       <LoadState
         loading={false}
         failed={loadFailed}

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   ClientListItem,
   EmptyClientListState,
-  LinkButton,
   LoadState,
   NotificationModal,
+  RefreshLink,
   SearchHeader,
   SvgIcon,
 } from '../../components';
@@ -111,14 +111,8 @@ export function ClientsView(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.container} edges={['top']}>
       <SearchHeader title="Clients" onRight={openAddClient} icon={addClientIcon} />
-      {Platform.OS === 'web' && !empty && !loading ? (
-        // A browser has no pull gesture; the same reload sits under the header.
-        <LinkButton
-          label="Refresh"
-          onPress={refresh}
-          style={styles.webRefresh}
-          testID="clients-refresh"
-        />
+      {!empty && !loading ? (
+        <RefreshLink onRefresh={refresh} style={styles.webRefresh} testID="clients-refresh" />
       ) : null}
       <LoadState
         loading={firstLoad}

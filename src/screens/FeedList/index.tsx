@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { KeyboardAwareFlatList } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnimatedFeedItem } from '../../components/AnimatedFeedItem';
 import { FeedEmptyState } from '../../components/FeedEmptyState';
-import { FeedHeader, LinkButton, LoadState } from '../../components';
+import { FeedHeader, LoadState, RefreshLink } from '../../components';
 import { hasNotch, height, isIOS } from '../../config/deviceGlobals';
 import { sceneRouter } from '../../services/sceneRouter';
 import type { FeedViewItem } from '../../utils/mappers/feed';
@@ -90,14 +90,8 @@ export function FeedListView(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.container} edges={['top']}>
       <FeedHeader photo={avatar} />
-      {Platform.OS === 'web' && !loading ? (
-        // A browser has no pull gesture; the same reload sits under the header.
-        <LinkButton
-          label="Refresh"
-          onPress={getFeed}
-          style={styles.webRefresh}
-          testID="feed-refresh"
-        />
+      {!loading ? (
+        <RefreshLink onRefresh={getFeed} style={styles.webRefresh} testID="feed-refresh" />
       ) : null}
       <LoadState
         loading={loading}
