@@ -165,7 +165,10 @@ describe('getClientMeals', () => {
     expect(store.getState().clients.clientMeals.map((m) => m.title)).toEqual(['C', 'B', 'A']);
     expect(store.getState().clients.isOnSync).toBe(false);
     expect(meals.map((m) => m.id)).toEqual([1, 2, 3, 4]);
-    expect(ofType(clientsConstants.SET_ON_SYNC_FLAG).map((a) => a.flag)).toEqual([true, false]);
+    expect(ofType(clientsConstants.SET_DETAIL_LOADING).map((a) => a.loading)).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('keeps the held meals and clears the flag on failure', async () => {
