@@ -4,6 +4,8 @@ import { ChatView } from '../Chat';
 import { ChatListView } from '../ChatList';
 import { ClientAddView } from '../ClientAdd';
 import { ClientsView } from '../Clients';
+import { ClientSettingsView } from '../ClientSettings';
+import { ClientView } from '../ClientView';
 import { CoachProfileView } from '../CoachProfile';
 import { AddWorkoutFormView } from '../AddWorkoutForm';
 import { ClientSearchView } from '../ClientSearch';
@@ -33,6 +35,8 @@ const sceneComponents: SceneComponents = {
   chatList: ChatListView,
   chatInner: ChatView,
   clients: ClientsView,
+  clientView: ClientView,
+  clientSettings: ClientSettingsView,
   clientAddView: ClientAddView,
   coachProfile: CoachProfileView,
   workouts: WorkoutsView,
