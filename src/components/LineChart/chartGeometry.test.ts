@@ -147,4 +147,14 @@ describe('chartGeometry', () => {
     const xs = geometry.dateLabels.map((l) => l.x);
     xs.slice(1).forEach((x, i) => expect(x - xs[i]).toBeGreaterThanOrEqual(40));
   });
+
+  it('keeps the first date clear of the left edge', () => {
+    const geometry = chartGeometry({
+      data: [point(0, 1, 'Nov 22'), point(1, 2, 'Nov 29')],
+      width: WIDTH,
+    })!;
+    expect(geometry.points[0].x).toBeLessThan(20);
+    // Half of "Nov 22" at 12 points is about 20 points wide.
+    expect(geometry.dateLabels[0].x).toBeCloseTo(19.8);
+  });
 });

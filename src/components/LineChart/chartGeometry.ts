@@ -208,11 +208,16 @@ export function chartGeometry<P extends ChartInputPoint>({
   const dateLabels = points
     // Counted from the latest, which always keeps its label.
     .filter((_placed, position) => (lastIndex - position) % every === 0)
-    .map((placed) => ({
-      x: placed.x,
-      y: plotHeight + DATE_AXIS_HEIGHT / 2 + LABEL_FONT_SIZE * 0.35,
-      label: placed.point.specDateLabel ?? '',
-    }));
+    .map((placed) => {
+      const label = placed.point.specDateLabel ?? '';
+      // Centred under its point, but never cut off at either edge of the canvas.
+      const half = (label.length * LABEL_FONT_SIZE * 0.55) / 2;
+      return {
+        x: Math.min(Math.max(placed.x, half), width - half),
+        y: plotHeight + DATE_AXIS_HEIGHT / 2 + LABEL_FONT_SIZE * 0.35,
+        label,
+      };
+    });
 
   const valueLabels = valueTicks(values, yUnit).map((tick) => ({
     x: width - 2,

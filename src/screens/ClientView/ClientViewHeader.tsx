@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 10,
   },
-  button: { height: 40, borderWidth: 1, margin: 5, paddingHorizontal: 16, paddingVertical: 8 },
+  button: { height: 40, borderWidth: 1, margin: 4, paddingHorizontal: 12, paddingVertical: 8 },
   buttonLabel: { fontSize: 13, marginLeft: 8, color: colors.darkBlue },
   figures: {
     flexDirection: 'row',

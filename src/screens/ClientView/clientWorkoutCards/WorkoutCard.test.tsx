@@ -17,7 +17,7 @@ const record = (fields: WorkoutApiRecord = {}) =>
 const draw = (workout: WorkoutRecord | null, onMenuPress = jest.fn()) =>
   render(<clientWorkoutCards.WorkoutCard workout={workout} onMenuPress={onMenuPress} />);
 
-const lines = () => screen.getByTestId('workout-description').props.numberOfLines;
+const lines = () => screen.getByTestId('client-workout-description').props.numberOfLines;
 
 describe('clientWorkoutCards.WorkoutCard', () => {
   it.each([
@@ -63,7 +63,7 @@ describe('clientWorkoutCards.WorkoutCard', () => {
 
   it('leaves an empty description empty, without a link', async () => {
     await draw(record({ description: '' }));
-    expect(screen.getByTestId('workout-description').props.children).toBe('');
+    expect(screen.getByTestId('client-workout-description').props.children).toBe('');
     expect(screen.queryByTestId('workout-fold')).toBeNull();
   });
 

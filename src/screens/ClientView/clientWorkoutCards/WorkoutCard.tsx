@@ -136,7 +136,7 @@ export function WorkoutCard({
           style={styles.description}
           numberOfLines={long && folded ? FOLDED_LINES : undefined}
           ellipsizeMode="tail"
-          testID="workout-description"
+          testID="client-workout-description"
         >
           {description}
         </RegularText>
