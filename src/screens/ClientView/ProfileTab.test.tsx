@@ -63,12 +63,11 @@ describe('ProfileTab', () => {
   it("shows none of another client's answers after a client without any is opened", async () => {
     const { store } = await openProfile(answers);
     loads.quiz.mockResolvedValue(ok([]));
+    // Another client selected while the tab shows: that client's answers load at once.
     await act(async () => {
       store.dispatch({ type: 'clients/SET_CLIENT', client: 8 });
       await settle();
     });
-    await fireEvent.press(screen.getByTestId('client-tab-profile'));
-    await act(() => settle());
     expect(loads.quiz).toHaveBeenLastCalledWith(8);
     expect(questions()).toEqual([]);
     expect(screen.getByText('Client hasn’t answered the quiz yet.')).toBeTruthy();

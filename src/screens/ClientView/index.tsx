@@ -225,10 +225,13 @@ export function ClientView(): React.JSX.Element {
   useEffect(() => {
     activeRef.current = activeTab;
   }, [activeTab]);
-  // When the view opens, and when another client becomes the selected one while it stands.
+  // When the view opens, and when another client becomes the selected one while it stands:
+  // the active tab then loads that client's data, the Profile tab included.
   useEffect(() => {
-    reload(activeRef.current);
-  }, [reload]);
+    const tab = activeRef.current;
+    if (tab !== 'profile') reload(tab);
+    else if (clientId !== undefined) getClientQuizResults(clientId);
+  }, [clientId, getClientQuizResults, reload]);
 
   const onTabPress = useCallback(
     (tab: ClientTabKey) => {
