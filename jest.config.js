@@ -1,6 +1,10 @@
 /** Unit and component tests run under jest-expo's React Native preset. */
+const expoPreset = require('jest-expo/jest-preset');
+
 module.exports = {
   preset: 'jest-expo',
+  // d3's packages ship only ES modules (".mjs"): they go through the preset's own Babel step.
+  transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/', '/dist/', '/.run/'],
   // Builds, reports and other generated files of the local runs.

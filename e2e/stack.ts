@@ -178,6 +178,16 @@ export class StandInHooks {
     );
   }
 
+  /** Adds a meal that the client logged; unrated and pending unless told otherwise. */
+  async addMeal(
+    clientId: number,
+    meal: { comments?: string; title?: string; meal_date?: string; rating?: number } = {},
+  ): Promise<Record<string, unknown>> {
+    return this.json(
+      await this.request.post(this.url(`clients/${clientId}/meals`), { data: meal }),
+    );
+  }
+
   /** Adds a workout at a UTC time "yyyy-MM-dd HH:mm:ss"; without `client_id`, for no client. */
   async addWorkout(workout: {
     workout_date: string;

@@ -11,7 +11,7 @@ import { drawPicture, isPictureKind } from './images';
 import { PusherHub, SOCKET_ID, signChannel, type ClientEvent } from './pusher';
 import { buildSeed } from './seed';
 import { StaticFiles } from './staticFiles';
-import { addWorkout, patchClient, patchCoach, putResults } from './testData';
+import { addMeal, addWorkout, patchClient, patchCoach, putResults } from './testData';
 import { toServerTime } from './time';
 import type { MessageRow } from './types';
 
@@ -476,12 +476,15 @@ export class StandIn {
         : ok({ message: 'No such fault' }, 404);
     }
     if (hook === 'coach' && method === 'PATCH') return ok(patchCoach(this.service, body));
-    const client = /^clients\/(\d+)(\/results)?$/.exec(hook);
+    const client = /^clients\/(\d+)(\/results|\/meals)?$/.exec(hook);
     if (client && !client[2] && method === 'PATCH') {
       return ok(patchClient(this.service, client[1], body));
     }
-    if (client && client[2] && method === 'PUT') {
+    if (client && client[2] === '/results' && method === 'PUT') {
       return ok(putResults(this.service, client[1], body));
+    }
+    if (client && client[2] === '/meals' && method === 'POST') {
+      return ok(addMeal(this.service, client[1], body), 201);
     }
     if (hook === 'workouts' && method === 'POST') return ok(addWorkout(this.service, body), 201);
     const subscribers = /^chat\/(\d+)\/subscribers$/.exec(hook);

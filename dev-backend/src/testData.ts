@@ -1,9 +1,9 @@
-// Test hooks that change the sample data: the coach record, a client's fields and results, and
-// extra workouts. They take the values as given (a test may want a malformed record to reach the
+// Test hooks that change the sample data: the coach record, a client's fields, results and
+// meals, and extra workouts. They take the values as given (a test may want a malformed record to reach the
 // app) and check only what keeps the stand-in itself working.
 import { HttpError, requireObject, type CoachService } from './api';
 import { parseServerTime, toServerTime } from './time';
-import type { ClientRow, ResultEntryRow, WorkoutRow } from './types';
+import type { ClientRow, MealRow, ResultEntryRow, WorkoutRow } from './types';
 
 const bad = (message: string) => new HttpError(400, message);
 
@@ -117,4 +117,37 @@ export function addWorkout(service: CoachService, raw: unknown): unknown {
   };
   service.db.workouts.push(workout);
   return service.listedWorkout(workout);
+}
+
+/**
+ * Adds a meal that a client logged, at the given UTC time (now when absent); unrated and
+ * pending unless the body says otherwise.
+ */
+export function addMeal(service: CoachService, idText: string, raw: unknown): unknown {
+  const client = clientById(service, idText);
+  const body = requireObject(raw);
+  const at = body.meal_date === undefined ? new Date() : parseServerTime(body.meal_date);
+  if (!at) throw bad('meal_date must be a UTC "yyyy-MM-dd HH:mm:ss" text');
+  const text = (field: string, fallback: string) =>
+    typeof body[field] === 'string' ? (body[field] as string) : fallback;
+  const rating = body.rating === undefined ? 0 : body.rating;
+  if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 0 || rating > 5) {
+    throw bad('rating must be a whole number from 0 to 5');
+  }
+  service.db.nextId += 1;
+  const meal: MealRow = {
+    id: service.db.nextId,
+    user_id: client.id,
+    record_type: 'meal',
+    title: text('title', 'Test meal'),
+    photo: typeof body.photo === 'string' ? body.photo : null,
+    comments: text('comments', ''),
+    meal_date: toServerTime(at),
+    created_at: toServerTime(at),
+    status: rating > 0 ? 'completed' : 'pending',
+    rating,
+    feedback: text('feedback', ''),
+  };
+  service.db.meals.push(meal);
+  return meal;
 }

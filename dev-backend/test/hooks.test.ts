@@ -213,6 +213,23 @@ describe('data hooks', () => {
     assert.deepEqual(steps.data, []);
   });
 
+  test('add a meal a client logged, listed with the client’s meals', async () => {
+    const res = await hook('POST', 'clients/2/meals', {
+      comments: 'Marker meal',
+      meal_date: '2020-03-04 10:00:00',
+    });
+    assert.equal(res.status, 201);
+    const meals = (await call(h.base, 'GET', 'clients/2/meals')).data as Rec[];
+    const added = meals.find((m) => m.id === res.data.id)!;
+    assert.equal(added.comments, 'Marker meal');
+    assert.equal(added.status, 'pending');
+    assert.equal(added.rating, 0);
+    assert.equal(added.meal_date, '2020-03-04 10:00:00');
+    assert.equal((await hook('POST', 'clients/2/meals', { meal_date: 'soon' })).status, 400);
+    assert.equal((await hook('POST', 'clients/2/meals', { rating: 9 })).status, 400);
+    assert.equal((await hook('POST', 'clients/999/meals', {})).status, 404);
+  });
+
   test('add a workout at a chosen UTC time, with or without a client', async () => {
     const at = new Date(Date.now() + 2 * 3600_000);
     const pad = (n: number) => String(n).padStart(2, '0');

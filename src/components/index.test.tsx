@@ -29,6 +29,7 @@ const MEMBERS = [
   'MealCard',
   'FeedCard',
   'ExpandableCard',
+  'LineChart',
   'WorkoutCard',
   'QuizCard',
   'DateInput',

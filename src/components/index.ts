@@ -34,6 +34,7 @@ type Members = {
   MealCard: typeof import('./MealCard').MealCard;
   FeedCard: typeof import('./FeedCard').FeedCard;
   ExpandableCard: typeof import('./ExpandableCard').ExpandableCard;
+  LineChart: typeof import('./LineChart').LineChart;
   WorkoutCard: typeof import('./WorkoutCard').WorkoutCard;
   QuizCard: typeof import('./QuizCard').QuizCard;
   DateInput: typeof import('./DateInput').DateInput;
@@ -119,6 +120,7 @@ const loaders: { readonly [K in keyof Members]: () => Members[K] } = {
   MealCard: () => require('./MealCard').MealCard,
   FeedCard: () => require('./FeedCard').FeedCard,
   ExpandableCard: () => require('./ExpandableCard').ExpandableCard,
+  LineChart: () => require('./LineChart').LineChart,
   WorkoutCard: () => require('./WorkoutCard').WorkoutCard,
   QuizCard: () => require('./QuizCard').QuizCard,
   DateInput: () => require('./DateInput').DateInput,
@@ -208,6 +210,7 @@ export declare const InfoCard: Members['InfoCard'];
 export declare const MealCard: Members['MealCard'];
 export declare const FeedCard: Members['FeedCard'];
 export declare const ExpandableCard: Members['ExpandableCard'];
+export declare const LineChart: Members['LineChart'];
 export declare const WorkoutCard: Members['WorkoutCard'];
 export declare const QuizCard: Members['QuizCard'];
 export declare const DateInput: Members['DateInput'];

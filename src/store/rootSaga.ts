@@ -9,7 +9,7 @@ import { appActions } from './app/creators';
 import { watchAppState } from './app/sagas';
 import { appConstants, type SetAppUpdateFlagAction } from './app/types';
 import { clientsActions } from './clients/creators';
-import { watchClientsRequests } from './clients/sagas';
+import { watchClientMealRatings, watchClientsRequests } from './clients/sagas';
 import * as deeplinkSagas from './deeplink/sagas';
 import { watchAppErrors } from './error/sagas';
 import { feedActions } from './feed/creators';
@@ -109,6 +109,7 @@ export const sessionWatchers = [
   watchFeedRequests,
   watchWorkoutsRequests,
   watchClientsRequests,
+  watchClientMealRatings,
   watchMealPlanRequests,
   watchNotesRequests,
 ] as const;

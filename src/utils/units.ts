@@ -5,7 +5,7 @@ export const UnitTypes = metricTypes;
 
 export type UnitSystem = (typeof UnitTypes)[keyof typeof UnitTypes];
 
-const POUNDS_PER_KG = 2.20462262185;
+export const POUNDS_PER_KG = 2.20462262185;
 const KG_PER_POUND = 0.4535924;
 const FEET_PER_CM = 0.0328084;
 const CM_PER_FOOT = 30.48;

@@ -105,7 +105,7 @@ describe('AppRouter', () => {
     await utils;
     await go(() => sceneRouter.reset('main'));
     await go(() => sceneRouter.push('clientView'));
-    expect(screen.getByTestId('scene-clientView')).toBeTruthy();
+    expect(screen.getByTestId('client-view')).toBeTruthy();
     await go(() => sceneRouter.push('mealPlan'));
     expect(sceneRouter.currentScene()).toBe('quizResults');
     await go(() => sceneRouter.push('calories', { clientId: 3 }));

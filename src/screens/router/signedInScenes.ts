@@ -8,6 +8,8 @@ import { ChatView } from '../Chat';
 import { ChatListView } from '../ChatList';
 import { ClientAddView } from '../ClientAdd';
 import { ClientSearchView } from '../ClientSearch';
+import { ClientSettingsView } from '../ClientSettings';
+import { ClientView } from '../ClientView';
 import { ClientsView } from '../Clients';
 import { CoachProfileView } from '../CoachProfile';
 import { FeedListView } from '../FeedList';
@@ -29,6 +31,8 @@ export const signedInScenes: SceneComponents = {
   workouts: WorkoutsView,
   addWorkoutForm: AddWorkoutFormView,
   clientSearch: ClientSearchView,
+  clientView: ClientView,
+  clientSettings: ClientSettingsView,
   notes: NotesView,
   stepGoal: StepGoalView,
   quizResults: QuizResultsView,

@@ -6,10 +6,12 @@ import type {
   ClientSettings,
   LastMessage,
 } from '../../utils/mappers/client';
+import type { WeekExtremums } from '../../utils/dates';
 import type { WorkoutRecord } from '../../utils/records/WorkoutRecord';
 import {
   clientsConstants,
   type ClearClientsStateAction,
+  type ClientDetailKind,
   type ClientId,
   type GetClientAction,
   type GetClientMealsAction,
@@ -27,6 +29,9 @@ import {
   type SetClientSettingsAction,
   type SetClientsOnSyncFlagAction,
   type SetClientWorkoutsAction,
+  type SetDetailLoadFailedAction,
+  type SetDetailLoadingAction,
+  type SetMealRatingFailedAction,
   type SetLastMessageAction,
   type SetListLoadFailedAction,
   type SetRefreshListFlagAction,
@@ -36,7 +41,6 @@ import {
   type UpdateClientMealAction,
   type UpdateClientSettingsAction,
   type UpdateClientStepsGoalAction,
-  type SetQuizLoadFailedAction,
   type SetStepGoalStatusAction,
   type StepGoalRequest,
   type WeekExtremumsInput,
@@ -95,17 +99,38 @@ export const clientsActions = {
     clientId,
     settings,
   }),
-  setClientWorkouts: (workouts: WorkoutRecord[]): SetClientWorkoutsAction => ({
+  /** The workouts of one week; `week` names it, so a failed load can go back to it. */
+  setClientWorkouts: (
+    workouts: WorkoutRecord[],
+    week?: WeekExtremums | null,
+  ): SetClientWorkoutsAction => ({
     type: clientsConstants.SET_CLIENT_WORKOUTS,
     workouts,
+    ...(week ? { week } : {}),
   }),
   setOnSyncFlag: (flag: boolean): SetClientsOnSyncFlagAction => ({
     type: clientsConstants.SET_ON_SYNC_FLAG,
     flag,
   }),
-  setQuizLoadFailed: (failed: boolean): SetQuizLoadFailedAction => ({
-    type: clientsConstants.SET_QUIZ_LOAD_FAILED,
+  setDetailLoading: (kind: ClientDetailKind, loading: boolean): SetDetailLoadingAction => ({
+    type: clientsConstants.SET_DETAIL_LOADING,
+    kind,
+    loading,
+  }),
+  setDetailLoadFailed: (kind: ClientDetailKind, failed: boolean): SetDetailLoadFailedAction => ({
+    type: clientsConstants.SET_DETAIL_LOAD_FAILED,
+    kind,
     failed,
+  }),
+  setMealRatingFailed: (
+    mealId: number | string,
+    seq: number,
+    comment?: string,
+  ): SetMealRatingFailedAction => ({
+    type: clientsConstants.SET_MEAL_RATING_FAILED,
+    mealId,
+    seq,
+    ...(comment ? { comment } : {}),
   }),
   setListLoadFailed: (failed: boolean): SetListLoadFailedAction => ({
     type: clientsConstants.SET_LIST_LOAD_FAILED,

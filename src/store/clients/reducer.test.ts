@@ -17,6 +17,8 @@ function stateWith(fields: Partial<ClientsState>): ClientsState {
 const reduce = (state: ClientsState, ...actions: Action<string>[]) =>
   actions.reduce(clientsReducer, state);
 
+const none = { meals: false, results: false, quiz: false, workouts: false };
+
 describe('clientsReducer', () => {
   it('starts from the initial slice and ignores foreign actions', () => {
     const state = clientsReducer(undefined, { type: '@@init' });
@@ -30,10 +32,14 @@ describe('clientsReducer', () => {
       clientMeals: [],
       clientResults: [],
       clientQuizResults: null,
-      quizLoadFailed: false,
       stepGoalRequest: null,
       clientWorkouts: [],
       weekExtremums: null,
+      workoutsWeek: null,
+      mealRatings: {},
+      detailLoading: none,
+      detailLoadFailed: none,
+      detailLoaded: none,
     });
     expect(clientsReducer(state, { type: 'feed/GET_FEED' })).toBe(state);
   });
@@ -53,12 +59,12 @@ describe('clientsReducer', () => {
     [
       'SET_CLIENT_MEALS',
       clientsActions.setClientMeals([{ id: 1 } as ClientMeal]),
-      { clientMeals: [{ id: 1 } as ClientMeal] },
+      { clientMeals: [{ id: 1 } as ClientMeal], detailLoaded: { ...none, meals: true } },
     ],
     [
       'SET_CLIENT_RESULTS',
       clientsActions.setClientResults([{ type: 'steps', data: [] }]),
-      { clientResults: [{ type: 'steps', data: [] }] },
+      { clientResults: [{ type: 'steps', data: [] }], detailLoaded: { ...none, results: true } },
     ],
     [
       'SET_WEEK_EXTREMUMS',

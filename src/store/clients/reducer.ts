@@ -3,17 +3,31 @@ import type { Action } from 'redux';
 
 import { userConstants } from '../user/types';
 import {
+  clientDetailKinds,
   clientsConstants,
+  type ClientDetailFlags,
+  type ClientDetailKind,
   type ClientId,
   type ClientsAction,
   type ClientsState,
+  type MealRatingState,
   type QuizResultsInput,
 } from './types';
 import type { ClientQuizResults, ClientRecord } from '../../utils/mappers/client';
 
+const noDetail: ClientDetailFlags = Object.freeze({
+  meals: false,
+  results: false,
+  quiz: false,
+  workouts: false,
+});
+
 export const initialClientsState: ClientsState = {
   client: null,
   isOnSync: false,
+  detailLoading: noDetail,
+  detailLoadFailed: noDetail,
+  detailLoaded: noDetail,
   isListOnSync: false,
   listLoadFailed: false,
   clients: {},
@@ -21,11 +35,59 @@ export const initialClientsState: ClientsState = {
   clientMeals: [],
   clientResults: [],
   clientQuizResults: null,
-  quizLoadFailed: false,
   stepGoalRequest: null,
   clientWorkouts: [],
   weekExtremums: null,
+  workoutsWeek: null,
+  mealRatings: {},
 };
+
+/** What one client's detail holds; a change of client starts it afresh. */
+const clientDetailState = {
+  detailLoading: noDetail,
+  detailLoadFailed: noDetail,
+  detailLoaded: noDetail,
+  clientMeals: [],
+  clientResults: [],
+  clientQuizResults: null,
+  clientWorkouts: [],
+  weekExtremums: null,
+  workoutsWeek: null,
+  mealRatings: {},
+} satisfies Partial<ClientsState>;
+
+const withFlag = (
+  flags: ClientDetailFlags,
+  kind: ClientDetailKind,
+  value: boolean,
+): ClientDetailFlags => (flags[kind] === value ? flags : { ...flags, [kind]: value });
+
+const loaded = (state: ClientsState, kind: ClientDetailKind): ClientDetailFlags =>
+  withFlag(state.detailLoaded, kind, true);
+
+function withoutRating(
+  ratings: ClientsState['mealRatings'],
+  mealId: number | string,
+): ClientsState['mealRatings'] {
+  const key = String(mealId);
+  if (!(key in ratings)) return ratings;
+  const { [key]: _dropped, ...rest } = ratings;
+  return rest;
+}
+
+function withRating(
+  ratings: ClientsState['mealRatings'],
+  mealId: number | string,
+  rating: MealRatingState,
+): ClientsState['mealRatings'] {
+  return { ...ratings, [String(mealId)]: rating };
+}
+
+/** A fresh meal list says how each meal stands: earlier refusals no longer apply. */
+function sendingOnly(ratings: ClientsState['mealRatings']): ClientsState['mealRatings'] {
+  const entries = Object.entries(ratings).filter(([, rating]) => rating.status === 'sending');
+  return entries.length === Object.keys(ratings).length ? ratings : Object.fromEntries(entries);
+}
 
 /** Quiz answers as one record: a list contributes its elements under "0", "1", ... */
 function quizEntries(quizResults: QuizResultsInput | null | undefined): ClientQuizResults {
@@ -56,9 +118,10 @@ export function clientsReducer(
   switch (typed.type) {
     case clientsConstants.SET_CLIENT: {
       const changed = String(typed.client) !== String(state.client);
-      // Another client's quiz answers must never show on this client's detail.
+      // Another client's meals, results, answers and workouts must never show on this one's
+      // detail: a new client starts with nothing held and nothing loading.
       return changed
-        ? { ...state, client: typed.client, clientQuizResults: null, quizLoadFailed: false }
+        ? { ...state, ...clientDetailState, client: typed.client, isOnSync: false }
         : { ...state, client: typed.client };
     }
     case clientsConstants.SET_CLIENTS:
@@ -80,8 +143,6 @@ export function clientsReducer(
       return { ...state, isListOnSync: typed.flag };
     case clientsConstants.SET_LIST_LOAD_FAILED:
       return { ...state, listLoadFailed: typed.failed };
-    case clientsConstants.SET_QUIZ_LOAD_FAILED:
-      return { ...state, quizLoadFailed: typed.failed };
     case clientsConstants.SET_STEPS_GOAL:
       return { ...state, stepGoalRequest: { id: typed.requestId, status: 'pending' } };
     case clientsConstants.SET_STEP_GOAL_STATUS:
@@ -89,18 +150,40 @@ export function clientsReducer(
       return state.stepGoalRequest?.id === typed.requestId
         ? { ...state, stepGoalRequest: { id: typed.requestId, status: typed.status } }
         : state;
+    case clientsConstants.SET_DETAIL_LOADING: {
+      const detailLoading = withFlag(state.detailLoading, typed.kind, typed.loading);
+      // The shared flag follows every kind, not the first load to end.
+      const isOnSync = clientDetailKinds.some((kind) => detailLoading[kind]);
+      return { ...state, detailLoading, isOnSync };
+    }
+    case clientsConstants.SET_DETAIL_LOAD_FAILED:
+      return {
+        ...state,
+        detailLoadFailed: withFlag(state.detailLoadFailed, typed.kind, typed.failed),
+      };
     case clientsConstants.SET_CLIENT_MEALS:
-      return { ...state, clientMeals: typed.meals };
+      return {
+        ...state,
+        clientMeals: typed.meals,
+        detailLoaded: loaded(state, 'meals'),
+        mealRatings: sendingOnly(state.mealRatings),
+      };
     case clientsConstants.SET_CLIENT_WORKOUTS:
-      return { ...state, clientWorkouts: typed.workouts };
+      return {
+        ...state,
+        clientWorkouts: typed.workouts,
+        workoutsWeek: typed.week ?? null,
+        detailLoaded: loaded(state, 'workouts'),
+      };
     case clientsConstants.SET_CLIENT_RESULTS:
-      return { ...state, clientResults: typed.results };
+      return { ...state, clientResults: typed.results, detailLoaded: loaded(state, 'results') };
     case clientsConstants.SET_CLIENT_QUIZ_RESULTS: {
       if (typed.replace) {
         const entries = quizEntries(typed.quizResults);
         return {
           ...state,
           clientQuizResults: Object.keys(entries).length > 0 ? entries : null,
+          detailLoaded: loaded(state, 'quiz'),
         };
       }
       return {
@@ -119,6 +202,23 @@ export function clientsReducer(
       return setClientField(state, typed.clientId, 'settings', typed.settings);
     case clientsConstants.UPDATE_CLIENT_STEPS_GOAL:
       return setClientField(state, typed.clientId, 'steps_goal', typed.goal);
+    case clientsConstants.SEND_CLIENT_MEAL_FEEDBACK: {
+      const mealId = typed.payload?.mealId;
+      if (mealId === undefined || mealId === null) return state;
+      return {
+        ...state,
+        mealRatings: withRating(state.mealRatings, mealId, { status: 'sending' }),
+      };
+    }
+    case clientsConstants.SET_MEAL_RATING_FAILED:
+      return {
+        ...state,
+        mealRatings: withRating(state.mealRatings, typed.mealId, {
+          status: 'failed',
+          seq: typed.seq,
+          ...(typed.comment ? { comment: typed.comment } : {}),
+        }),
+      };
     case clientsConstants.UPDATE_CLIENT_MEAL:
       return {
         ...state,
@@ -127,6 +227,7 @@ export function clientsReducer(
             ? { ...meal, rating: typed.rating, feedback: typed.comment }
             : meal,
         ),
+        mealRatings: withoutRating(state.mealRatings, typed.mealId),
       };
     case clientsConstants.CLEAR_CLIENTS_STATE:
       return initialClientsState;

@@ -166,7 +166,10 @@ describe('getClientMeals', () => {
     expect(store.getState().clients.clientMeals.map((m) => m.title)).toEqual(['C', 'B', 'A']);
     expect(store.getState().clients.isOnSync).toBe(false);
     expect(meals.map((m) => m.id)).toEqual([1, 2, 3, 4]);
-    expect(ofType(clientsConstants.SET_ON_SYNC_FLAG).map((a) => a.flag)).toEqual([true, false]);
+    expect(ofType(clientsConstants.SET_DETAIL_LOADING).map((a) => a.loading)).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('keeps the held meals and clears the flag on failure', async () => {
@@ -246,16 +249,16 @@ describe('getClientQuizResults', () => {
     const { store } = storeForClient(5);
     store.dispatch(clientsActions.getClientQuizResults(5));
     await settle();
-    expect(store.getState().clients.quizLoadFailed).toBe(true);
+    expect(store.getState().clients.detailLoadFailed.quiz).toBe(true);
 
     const late = held<AxiosResponse<QuizItem[]>>();
     load.mockImplementationOnce(() => late.promise);
     store.dispatch(clientsActions.getClientQuizResults(5));
-    expect(store.getState().clients.quizLoadFailed).toBe(false);
+    expect(store.getState().clients.detailLoadFailed.quiz).toBe(false);
     store.dispatch(clientsActions.setClient(8));
     late.reject(new Error('500'));
     await settle();
-    expect(store.getState().clients.quizLoadFailed).toBe(false);
+    expect(store.getState().clients.detailLoadFailed.quiz).toBe(false);
   });
 });
 

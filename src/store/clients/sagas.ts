@@ -4,7 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import { FirebaseService } from '../../services/FirebaseService';
 import { sceneRouter } from '../../services/sceneRouter';
-import { getDateWeekExtremums } from '../../utils/dates';
+import { getDateWeekExtremums, type WeekExtremums } from '../../utils/dates';
 import {
   mapClientMeals,
   mapClients,
@@ -22,6 +22,7 @@ import { rateMeal } from '../mealRating';
 import { clientsActions } from './creators';
 import { clientsSelector, type ClientsRootState } from './selectors';
 import type {
+  ClientDetailKind,
   ClientId,
   GetClientAction,
   GetClientMealsAction,
@@ -103,37 +104,64 @@ export function* getClient(action: GetClientAction): SagaIterator {
   }
 }
 
-export function* getClientMeals(action: GetClientMealsAction): SagaIterator {
+/**
+ * Whether an answer for this client may still be stored: no other client has been selected
+ * since it was asked for. Answers for a client the coach has left change nothing.
+ */
+function* isSelected(clientId: ClientId): SagaIterator<boolean> {
+  const selected: ClientId | null = yield select(selectedClientId);
+  return selected === null || selected === undefined || String(selected) === String(clientId);
+}
+
+/**
+ * Runs one load of the selected client's data under its own busy flag and failure mark. A
+ * failure marks the kind only while its client is still selected; the flag ends in every case,
+ * also when a newer load of the same kind cancels this one.
+ */
+function* loadClientDetail(
+  kind: ClientDetailKind,
+  clientId: ClientId,
+  load: () => SagaIterator,
+): SagaIterator {
   try {
-    yield put(clientsActions.setOnSyncFlag(true));
+    yield put(clientsActions.setDetailLoading(kind, true));
+    yield put(clientsActions.setDetailLoadFailed(kind, false));
+    yield call(load);
+  } catch (error) {
+    if (yield call(isSelected, clientId)) {
+      yield put(clientsActions.setDetailLoadFailed(kind, true));
+      if (kind === 'workouts') yield call(backToShownWeek);
+    }
+    yield* handleError(error);
+  } finally {
+    yield put(clientsActions.setDetailLoading(kind, false));
+  }
+}
+
+export function* getClientMeals(action: GetClientMealsAction): SagaIterator {
+  yield call(loadClientDetail, 'meals', action.id, function* loadMeals(): SagaIterator {
     const response: ApiResponse<ClientMealRecord[]> = yield call(
       [ApiClient, ApiClient.getClientMeals],
       action.id,
     );
+    if (!(yield call(isSelected, action.id))) return;
     // The server sends the oldest meal first; the tab shows the newest first.
     const records: unknown = response.data;
     const meals = mapClientMeals(Array.isArray(records) ? [...records].reverse() : records);
     yield put(clientsActions.setClientMeals(sortMealsByDateAndRating(meals)));
-  } catch (error) {
-    yield* handleError(error);
-  } finally {
-    yield put(clientsActions.setOnSyncFlag(false));
-  }
+  });
 }
 
 export function* getClientResults(action: GetClientResultsAction): SagaIterator {
-  try {
-    yield put(clientsActions.setOnSyncFlag(true));
+  yield call(loadClientDetail, 'results', action.id, function* loadResults(): SagaIterator {
     const response: ApiResponse<ClientResultSeries[]> = yield call(
       [ApiClient, ApiClient.getClientResults],
       action.id,
     );
-    yield put(clientsActions.setClientResults(response.data));
-  } catch (error) {
-    yield* handleError(error);
-  } finally {
-    yield put(clientsActions.setOnSyncFlag(false));
-  }
+    if (!(yield call(isSelected, action.id))) return;
+    const results: unknown = response.data;
+    yield put(clientsActions.setClientResults(Array.isArray(results) ? results : []));
+  });
 }
 
 type QuizAnswer = QuizItem[] | Record<string, QuizItem> | null | undefined;
@@ -143,29 +171,23 @@ type QuizAnswer = QuizItem[] | Record<string, QuizItem> | null | undefined;
  * client's answers survive, and an empty answer means the client has none.
  */
 export function* getClientQuizResults(action: GetClientQuizResultsAction): SagaIterator {
-  try {
-    yield put(clientsActions.setOnSyncFlag(true));
-    yield put(clientsActions.setQuizLoadFailed(false));
+  yield call(loadClientDetail, 'quiz', action.id, function* loadQuiz(): SagaIterator {
     const response: ApiResponse<QuizAnswer> = yield call(
       [ApiClient, ApiClient.getClientQuizResults],
       action.id,
     );
-    const selected: ClientId | null = yield select(selectedClientId);
-    // A late answer for a client the coach has left must not show on the current one.
-    if (selected !== null && selected !== undefined && String(selected) !== String(action.id)) {
-      return;
-    }
+    if (!(yield call(isSelected, action.id))) return;
     const answers = mapQuizResults(response.data);
     yield put(clientsActions.setClientQuizResults(answers.length > 0 ? answers : null, true));
-  } catch (error) {
-    const selected: ClientId | null = yield select(selectedClientId);
-    if (selected === null || String(selected) === String(action.id)) {
-      yield put(clientsActions.setQuizLoadFailed(true));
-    }
-    yield* handleError(error);
-  } finally {
-    yield put(clientsActions.setOnSyncFlag(false));
-  }
+  });
+}
+
+/** After a failed week load the title names the week whose workouts still show. */
+function* backToShownWeek(): SagaIterator {
+  const shown: WeekExtremums | null = yield select(
+    (state: ClientsRootState) => state.clients.workoutsWeek,
+  );
+  if (shown) yield put(clientsActions.setWeekExtremums(shown));
 }
 
 /**
@@ -175,29 +197,38 @@ export function* getClientQuizResults(action: GetClientQuizResultsAction): SagaI
  */
 export function* getClientWorkouts(action: GetClientWorkoutsAction): SagaIterator {
   const { id, startDate, endDate } = action;
-  try {
-    yield put(clientsActions.setOnSyncFlag(true));
+  yield call(loadClientDetail, 'workouts', id, function* loadWorkouts(): SagaIterator {
     const start = startDate ? getDateWeekExtremums(startDate, true).start : undefined;
     const end = endDate ? getDateWeekExtremums(endDate, true).end : undefined;
     const response: ApiResponse<WorkoutApiRecord[]> =
       start && end
         ? yield call([ApiClient, ApiClient.getClientWorkouts], id, start, end)
         : yield call([ApiClient, ApiClient.getClientWorkouts], id);
-    const workouts = response.data.map((record) => new WorkoutRecord(record));
-    yield put(clientsActions.setClientWorkouts(workouts));
-  } catch (error) {
-    yield* handleError(error);
-  } finally {
-    yield put(clientsActions.setOnSyncFlag(false));
-  }
+    if (!(yield call(isSelected, id))) return;
+    const records: unknown = response.data;
+    const workouts = Array.isArray(records)
+      ? records.map((record: WorkoutApiRecord) => new WorkoutRecord(record))
+      : [];
+    const week = start && end ? getDateWeekExtremums(startDate) : null;
+    yield put(clientsActions.setClientWorkouts(workouts, week));
+  });
 }
 
+let mealRatingFailures = 0;
+
+/**
+ * Rates one of the client's meals. Each rating is its own request (see the watchers below):
+ * a second meal rated meanwhile must not cancel the first. A refused rating brings its card
+ * back unrated, with the comment that was typed.
+ */
 export function* sendClientMealFeedback(action: SendClientMealFeedbackAction): SagaIterator {
   const { mealId, rating, comment } = action.payload;
   try {
     yield call(rateMeal, mealId, rating, comment);
     yield put(clientsActions.updateClientMeal(mealId, rating, comment));
   } catch (error) {
+    mealRatingFailures += 1;
+    yield put(clientsActions.setMealRatingFailed(mealId, mealRatingFailures, comment));
     yield* handleError(error);
   }
 }
@@ -254,9 +285,14 @@ export const watchClientsRequests = requestWatcher([
   [clientsConstants.GET_CLIENT, getClient],
   [clientsConstants.GET_CLIENT_MEALS, getClientMeals],
   [clientsConstants.GET_CLIENT_RESULTS, getClientResults],
-  [clientsConstants.SEND_CLIENT_MEAL_FEEDBACK, sendClientMealFeedback],
   [clientsConstants.SET_STEPS_GOAL, setStepGoal, 'queue'],
   [clientsConstants.GET_CLIENT_QUIZ_RESULTS, getClientQuizResults],
   [clientsConstants.GET_CLIENT_WORKOUTS, getClientWorkouts],
   [clientsConstants.UPDATE_CLIENT_SETTINGS, updateClientSettings],
 ]);
+
+/** Meal ratings: every one runs to its end, so each press gets its own outcome. */
+export const watchClientMealRatings = requestWatcher(
+  [[clientsConstants.SEND_CLIENT_MEAL_FEEDBACK, sendClientMealFeedback]],
+  'every',
+);

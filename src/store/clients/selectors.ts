@@ -1,7 +1,7 @@
 import { createDeepSelector } from '../createDeepSelector';
 import type { RootState } from '../rootReducer';
-import type { ClientId } from './types';
-import { getDateWithoutTime } from '../../utils/dates';
+import type { ClientDetailFlags, ClientId, MealRatingState } from './types';
+import { getDateWithoutTime, utcToLocal } from '../../utils/dates';
 import {
   findResultSeries,
   getClientResults,
@@ -107,7 +107,26 @@ export const isClientDataLoading = (state: ClientsRootState): boolean => state.c
 /** The latest step-goal request and how it stands. */
 export const getStepGoalRequest = (state: ClientsRootState) => state.clients.stepGoalRequest;
 
-export const hasQuizLoadFailed = (state: ClientsRootState): boolean => state.clients.quizLoadFailed;
+/** The selected client's last quiz-answer load failed. */
+export const hasQuizLoadFailed = (state: ClientsRootState): boolean =>
+  state.clients.detailLoadFailed.quiz;
+
+/** Which kinds of the selected client's data are loading now. */
+export const getClientDetailLoading = (state: ClientsRootState): ClientDetailFlags =>
+  state.clients.detailLoading;
+
+/** Which kinds of the selected client's data failed to load last time. */
+export const getClientDetailLoadFailures = (state: ClientsRootState): ClientDetailFlags =>
+  state.clients.detailLoadFailed;
+
+/** Which kinds of the selected client's data have loaded, so what is held is theirs. */
+export const getClientDetailLoaded = (state: ClientsRootState): ClientDetailFlags =>
+  state.clients.detailLoaded;
+
+/** Meal ratings being sent or refused, by meal id. */
+export const getClientMealRatings = (
+  state: ClientsRootState,
+): Readonly<Record<string, MealRatingState>> => state.clients.mealRatings;
 
 const clientResultsSelector = (state: ClientsRootState): ClientResultSeries[] =>
   state.clients.clientResults;
@@ -148,12 +167,18 @@ function stepsValue(entry: ClientResultEntry | undefined): number {
 export const getSelectedClientLastDaySteps = (state: ClientsRootState): number =>
   stepsValue(latestStepsEntry(state));
 
-/** The latest count when it was completed today (its date read from the text as it stands). */
+const DAY = 'yyyy-MM-dd';
+
+/**
+ * The latest count when it was completed today. The entry's time is the server's UTC text, so
+ * its local day is compared with the local today: late-evening steps west of UTC, and steps
+ * after midnight east of it, belong to the day the client lived them.
+ */
 export function getSelectedClientTodaySteps(state: ClientsRootState): number {
   const entry = latestStepsEntry(state);
   if (!entry?.completed_at) return 0;
-  const day = String(entry.completed_at).slice(0, 10);
-  return day === getDateWithoutTime() ? stepsValue(entry) : 0;
+  const day = utcToLocal(entry.completed_at, DAY);
+  return day !== '' && day === getDateWithoutTime() ? stepsValue(entry) : 0;
 }
 
 export const clientsSelectors = {
@@ -178,6 +203,10 @@ export const clientsSelectors = {
   getSelectedClientId,
   isClientDataLoading,
   getStepGoalRequest,
+  getClientDetailLoading,
+  getClientDetailLoadFailures,
+  getClientDetailLoaded,
+  getClientMealRatings,
   getSelectedClientResults,
   getSelectedClientStepsGoal,
   getSelectedClientLastDaySteps,

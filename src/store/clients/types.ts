@@ -39,8 +39,10 @@ export const clientsConstants = {
   SET_STEPS_GOAL: 'clients/SET_STEPS_GOAL',
   UPDATE_CLIENT_STEPS_GOAL: 'clients/UPDATE_CLIENT_STEPS_GOAL',
   SET_LIST_LOAD_FAILED: 'clients/SET_LIST_LOAD_FAILED',
-  SET_QUIZ_LOAD_FAILED: 'clients/SET_QUIZ_LOAD_FAILED',
   SET_STEP_GOAL_STATUS: 'clients/SET_STEP_GOAL_STATUS',
+  SET_DETAIL_LOADING: 'clients/SET_DETAIL_LOADING',
+  SET_DETAIL_LOAD_FAILED: 'clients/SET_DETAIL_LOAD_FAILED',
+  SET_MEAL_RATING_FAILED: 'clients/SET_MEAL_RATING_FAILED',
 } as const;
 
 /** How the coach's latest step-goal request stands. */
@@ -48,6 +50,30 @@ export interface StepGoalRequest {
   id: number;
   status: 'pending' | 'succeeded' | 'failed';
 }
+
+/** The selected client's data that the client detail loads, one kind per tab. */
+export type ClientDetailKind = 'meals' | 'results' | 'quiz' | 'workouts';
+
+export const clientDetailKinds: readonly ClientDetailKind[] = [
+  'meals',
+  'results',
+  'quiz',
+  'workouts',
+];
+
+/** One flag per kind of client data. */
+export type ClientDetailFlags = Readonly<Record<ClientDetailKind, boolean>>;
+
+/** A meal rating on its way to the server, or refused by it. */
+export type MealRatingState =
+  | { status: 'sending' }
+  | {
+      status: 'failed';
+      /** Tells two failures of one meal apart. */
+      seq: number;
+      /** What the coach had typed, to offer again. */
+      comment?: string;
+    };
 
 /** A client's server id; push data carries it as text. */
 export type ClientId = number | string;
@@ -59,8 +85,14 @@ export type WeekExtremumsInput = WeekExtremums;
 export interface ClientsState {
   /** The selected client's id. */
   client: ClientId | null;
-  /** A request for the selected client's data is running. */
+  /** A load of the selected client's data is running (any kind; see `detailLoading`). */
   isOnSync: boolean;
+  /** Loads of the selected client's data that are running, by kind. */
+  detailLoading: ClientDetailFlags;
+  /** The last load of that kind for the selected client failed. */
+  detailLoadFailed: ClientDetailFlags;
+  /** A load of that kind succeeded for the selected client, so what is held is theirs. */
+  detailLoaded: ClientDetailFlags;
   /** A client-list load with its spinner is running. */
   isListOnSync: boolean;
   /** The last client-list load failed; the next one clears it. */
@@ -71,12 +103,14 @@ export interface ClientsState {
   clientMeals: ClientMeal[];
   clientResults: ClientResultSeries[];
   clientQuizResults: ClientQuizResults | null;
-  /** The last quiz-answer load of the selected client failed. */
-  quizLoadFailed: boolean;
   /** The latest step-goal request; null before the first. */
   stepGoalRequest: StepGoalRequest | null;
   clientWorkouts: WorkoutRecord[];
   weekExtremums: WeekExtremums | null;
+  /** The week whose workouts `clientWorkouts` holds; null until one has loaded. */
+  workoutsWeek: WeekExtremums | null;
+  /** Ratings of the selected client's meals that are being sent or were refused, by meal id. */
+  mealRatings: Readonly<Record<string, MealRatingState>>;
 }
 
 /** Quiz answers to merge: a list (by position) or a record of entries. */
@@ -141,6 +175,8 @@ export interface SetClientSettingsAction {
 export interface SetClientWorkoutsAction {
   type: typeof clientsConstants.SET_CLIENT_WORKOUTS;
   workouts: WorkoutRecord[];
+  /** The week the workouts belong to. */
+  week?: WeekExtremums | null;
 }
 
 export interface SetClientsOnSyncFlagAction {
@@ -151,6 +187,25 @@ export interface SetClientsOnSyncFlagAction {
 export interface SetListLoadFailedAction {
   type: typeof clientsConstants.SET_LIST_LOAD_FAILED;
   failed: boolean;
+}
+
+export interface SetDetailLoadingAction {
+  type: typeof clientsConstants.SET_DETAIL_LOADING;
+  kind: ClientDetailKind;
+  loading: boolean;
+}
+
+export interface SetDetailLoadFailedAction {
+  type: typeof clientsConstants.SET_DETAIL_LOAD_FAILED;
+  kind: ClientDetailKind;
+  failed: boolean;
+}
+
+export interface SetMealRatingFailedAction {
+  type: typeof clientsConstants.SET_MEAL_RATING_FAILED;
+  mealId: number | string;
+  seq: number;
+  comment?: string;
 }
 
 export interface SetRefreshListFlagAction {
@@ -229,11 +284,6 @@ export interface SetStepGoalStatusAction {
   status: StepGoalRequest['status'];
 }
 
-export interface SetQuizLoadFailedAction {
-  type: typeof clientsConstants.SET_QUIZ_LOAD_FAILED;
-  failed: boolean;
-}
-
 export interface UpdateClientStepsGoalAction {
   type: typeof clientsConstants.UPDATE_CLIENT_STEPS_GOAL;
   clientId: ClientId;
@@ -255,6 +305,9 @@ export type ClientsAction =
   | SetClientsOnSyncFlagAction
   | SetRefreshListFlagAction
   | SetListLoadFailedAction
+  | SetDetailLoadingAction
+  | SetDetailLoadFailedAction
+  | SetMealRatingFailedAction
   | UpdateClientSettingsAction
   | SetWeekExtremumsAction
   | SetLastMessageAction
@@ -266,5 +319,4 @@ export type ClientsAction =
   | ClearClientsStateAction
   | SetStepGoalAction
   | UpdateClientStepsGoalAction
-  | SetQuizLoadFailedAction
   | SetStepGoalStatusAction;

@@ -74,8 +74,9 @@ describe('the client meals load', () => {
       { meals: { id: number }[] } | undefined;
     expect(stored?.meals.map((meal) => meal.id)).toEqual(expect.arrayContaining([1, 2]));
     expect(dispatched.at(-1)).toMatchObject({
-      type: clientsConstants.SET_ON_SYNC_FLAG,
-      flag: false,
+      type: clientsConstants.SET_DETAIL_LOADING,
+      kind: 'meals',
+      loading: false,
     });
   });
 });

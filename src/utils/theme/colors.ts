@@ -53,6 +53,14 @@ export const kitColors = {
   backdrop: 'rgba(0, 0, 0, 0.5)',
   /** The bottom sheet's dimming: black at 40 per cent. */
   sheetBackdrop: '#00000066',
+  /** The disc of a completed workout on the client's workout card. */
+  workoutDoneGreen: '#62d058',
+  /** The disc of a missed or ignored workout. */
+  workoutFailedRed: '#ef0019',
+  /** The disc of a workout still to do. */
+  workoutPendingGray: '#eaeaea',
+  /** The frame of the client's workout card. */
+  cardFrameGray: '#EBECF0',
 } as const;
 
 export type KitColorName = keyof typeof kitColors;
