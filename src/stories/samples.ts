@@ -1,4 +1,9 @@
 /** Fixed sample records of the catalogue's stories (the texts are filler). */
+import type { ClientRecord, QuizItem } from '../utils/mappers/client';
+import type { FeedMealItem, FeedWorkoutItem } from '../utils/mappers/feed';
+import type { Ingredient } from '../utils/mappers/mealPlan';
+import type { WorkoutListItem } from '../utils/mappers/workouts';
+
 export const sampleClient = { id: 1, name: 'Jane Cooper', photo: null };
 
 export const sampleEventTime = '2019-04-25 08:10:55';
@@ -29,3 +34,127 @@ export const sampleNotification = {
 };
 
 export const sampleFirstNames = ['Olivia', 'Liam'] as const;
+
+/** A small picture of a plate, carried inline so that no story needs the network. */
+export const samplePhoto = [
+  'data:image/png;base64,',
+  'iVBORw0KGgoAAAANSUhEUgAAAGAAAABACAIAAABqVuVZAAACmElEQVR42u3byVJTQRTG8fNgrC2eIShGUEFxYBDl',
+  'IRicQMSJUYEnQEUZnAJqgDA8gwsWFgvWFkVVykr6nu57+zune9FV/x0LzvnVTeUmt0NHy0MpJjpcepBiSkA2oIPF',
+  '+ymmBGQD2n83mGIKD1SrVZnCA9Xe3gsQi5JZiFEpOM3x8R+m4Ey0tzCgUy4Xq5Ta2KRMk9eFl9IA2p3vFw2r02wk',
+  'PT/p6KBojEyyQDtzfUKJ6jQYyW1BMeicnp4Yi8GIqrO98Bx1slzyStX/ncQuFETHncaRSc6IlHWK0bgwCRnR75m7',
+  'wKR1XIywGxFcJwsIpcMY1QdAAv2avoMKovO3Uvq/YkbApShmnRiM6Oeb25D8gYw6vBEDhNqLgDpGIONi5enW5goA',
+  'GY3qw2CAtl/f8s/98jHSWJmKvcogq8kC5dXJMsr7joYE2nrV41+cQJDVSE6nAchRp9nI554IAFR5edMz7OXTAFT4',
+  'vvF8Kv/tIgXyv7GGAf14ccMzIaDKhZbm8gL5bxcpkFGHMUpAFiNBoO9T3Z7FDOS/nR6QuxGvow307XmXZzED+W8n',
+  'CFTMKOv9iwFibhQBQF8nr/uX66N8FlP9r/5A5/NAVgsDxBcX0Jdn1/yDfxUNeX1BVkMCAS8i9ztp5gszDNDmxFVI',
+  'as8zHC8f1F4JyAa0Md6JStmI0QEuhQeK4cEhEmj9aQewGB49YzcSAQp7eAEMtPbkCrawx1/g6+CBHI0kDlBJ7CIC',
+  '5G4EPIIntAh9flwWSvMQp9wWgkDSRgo6Z0CfHl0WTfogufT84kBwI02dM6DVh+06YX/Moja2HpCRqcDPoZQHpo9j',
+  'l/Qr9oO6IKOGAXLHCj4efRi9mGJKQDag9yNtKaYEZANaGS6lmBKQpX9LUQD2BhcHKwAAAABJRU5ErkJggg==',
+].join('');
+
+/** A client record as the client lists hold it; its times are fixed UTC texts. */
+export const sampleClientRecord: ClientRecord = {
+  id: 1,
+  name: sampleClient.name,
+  photo: null,
+  current_weight: 68.4,
+  last_chat: '2019-04-25 08:10:55',
+  activity: { type: 'meal', date: '2019-04-25 08:10:55' },
+  last_message: { type: 'plain', author: 'coach', text: 'Great breakfast, keep it up!' },
+};
+
+export const sampleClientPhotoMessage: ClientRecord = {
+  ...sampleClientRecord,
+  id: 2,
+  name: 'Marvin McKinney',
+  last_message: { type: 'photo', author: 'client', text: null },
+};
+
+export const sampleMessages = {
+  coach: { author: 'coach', type: 'plain', text: 'How did the squats feel today?' },
+  client: {
+    author: 'client',
+    type: 'plain',
+    text: 'Heavy on the last round, but I finished all three. Legs are sore!',
+  },
+  photo: { author: 'client', type: 'photo', photo: samplePhoto },
+};
+
+export const sampleCoach = { avatar: null };
+
+/** A workout of the coach's workouts list; its day is a fixed local text. */
+export const sampleWorkoutItem: WorkoutListItem = {
+  id: 11,
+  recordType: 'workout',
+  user: { id: sampleClient.id, name: sampleClient.name, photo: null },
+  content: {
+    title: 'Legs and core',
+    description: sampleWorkout.description,
+    workoutDate: '2019-04-26 12:00:00',
+    status: 'pending',
+  },
+};
+
+export const sampleWeightResults = { metric: 'weight', value: '68', previous: '70', diff: '-2' };
+
+export const sampleStepsResults = {
+  metric: 'steps',
+  value: '12400',
+  goal: 10000,
+  completedAt: '2019-04-25 08:10:55',
+};
+
+/** A meal feed row, as the feed screen hands it to its rows. */
+export const sampleMealFeedItem: FeedMealItem = {
+  feedItemId: 21,
+  id: 501,
+  recordType: 'meal',
+  eventDate: sampleEventTime,
+  user: sampleClient,
+  content: sampleMeal,
+};
+
+export const sampleWorkoutFeedItem: FeedWorkoutItem = {
+  feedItemId: 22,
+  id: 701,
+  recordType: 'workout',
+  eventDate: sampleEventTime,
+  user: sampleClient,
+  content: {
+    title: 'Morning run',
+    description: 'Five kilometres at an easy pace, then ten minutes of stretching.',
+    status: 'completed',
+    workoutDate: '2019-04-25 06:30:00',
+    updateTime: sampleEventTime,
+  },
+};
+
+export const sampleQuizItems: Record<'single' | 'multi' | 'text', QuizItem> = {
+  single: { question: 'What is your main goal?', type: 'single', answer: 'Lose weight' },
+  multi: {
+    question: 'Which of these do you not eat?',
+    type: 'multi',
+    answer: [{ text: 'Pork' }, { text: 'Shellfish' }, { text: 'Mushrooms' }],
+  },
+  text: {
+    question: 'Anything else your coach should know?',
+    type: 'text',
+    answer: 'I work night shifts twice a week, so my meals are at odd hours.',
+  },
+};
+
+/** Ingredients of a meal-plan category: the client's choice, the coach's, and one left off. */
+export const sampleIngredients: Ingredient[] = [
+  { id: 31, title: 'Chicken breast', photo: samplePhoto, selected: true, selectedByClient: true },
+  {
+    id: 32,
+    title: 'Salmon',
+    photo: null,
+    selected: true,
+    selectedByClient: false,
+    selectedByCoach: true,
+  },
+  { id: 33, title: 'Tofu', photo: null, selected: false, selectedByClient: false },
+];
+
+/** The day a date input starts on: fixed, at local midday. */
+export const sampleDay = new Date(2019, 3, 26, 12, 0, 0);
