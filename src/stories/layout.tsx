@@ -12,7 +12,8 @@ const styles = StyleSheet.create({
   padded: { padding: 16, gap: 20 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 20 },
   fill: { flex: 1 },
-  grey: { backgroundColor: colors.background },
+  // A grey ground fills the screen, so white faces do not end in a white page.
+  grey: { flexGrow: 1, backgroundColor: colors.background },
   sample: { gap: 8 },
   caption: { fontFamily: fonts.medium, fontSize: 12, letterSpacing: 1, color: colors.bluishGray },
   row: { flexDirection: 'row', alignItems: 'center', gap: 24 },

@@ -3,6 +3,9 @@ import type { ClientRecord, QuizItem } from '../utils/mappers/client';
 import type { FeedMealItem, FeedWorkoutItem } from '../utils/mappers/feed';
 import type { Ingredient } from '../utils/mappers/mealPlan';
 import type { WorkoutListItem } from '../utils/mappers/workouts';
+import { samplePhoto } from './samplePhoto';
+
+export { samplePhoto };
 
 export const sampleClient = { id: 1, name: 'Jane Cooper', photo: null };
 
@@ -35,21 +38,12 @@ export const sampleNotification = {
 
 export const sampleFirstNames = ['Olivia', 'Liam'] as const;
 
-/** A small picture of a plate, carried inline so that no story needs the network. */
-export const samplePhoto = [
-  'data:image/png;base64,',
-  'iVBORw0KGgoAAAANSUhEUgAAAGAAAABACAIAAABqVuVZAAACmElEQVR42u3byVJTQRTG8fNgrC2eIShGUEFxYBDl',
-  'IRicQMSJUYEnQEUZnAJqgDA8gwsWFgvWFkVVykr6nu57+zune9FV/x0LzvnVTeUmt0NHy0MpJjpcepBiSkA2oIPF',
-  '+ymmBGQD2n83mGIKD1SrVZnCA9Xe3gsQi5JZiFEpOM3x8R+m4Ey0tzCgUy4Xq5Ta2KRMk9eFl9IA2p3vFw2r02wk',
-  'PT/p6KBojEyyQDtzfUKJ6jQYyW1BMeicnp4Yi8GIqrO98Bx1slzyStX/ncQuFETHncaRSc6IlHWK0bgwCRnR75m7',
-  'wKR1XIywGxFcJwsIpcMY1QdAAv2avoMKovO3Uvq/YkbApShmnRiM6Oeb25D8gYw6vBEDhNqLgDpGIONi5enW5goA',
-  'GY3qw2CAtl/f8s/98jHSWJmKvcogq8kC5dXJMsr7joYE2nrV41+cQJDVSE6nAchRp9nI554IAFR5edMz7OXTAFT4',
-  'vvF8Kv/tIgXyv7GGAf14ccMzIaDKhZbm8gL5bxcpkFGHMUpAFiNBoO9T3Z7FDOS/nR6QuxGvow307XmXZzED+W8n',
-  'CFTMKOv9iwFibhQBQF8nr/uX66N8FlP9r/5A5/NAVgsDxBcX0Jdn1/yDfxUNeX1BVkMCAS8i9ztp5gszDNDmxFVI',
-  'as8zHC8f1F4JyAa0Md6JStmI0QEuhQeK4cEhEmj9aQewGB49YzcSAQp7eAEMtPbkCrawx1/g6+CBHI0kDlBJ7CIC',
-  '5G4EPIIntAh9flwWSvMQp9wWgkDSRgo6Z0CfHl0WTfogufT84kBwI02dM6DVh+06YX/Moja2HpCRqcDPoZQHpo9j',
-  'l/Qr9oO6IKOGAXLHCj4efRi9mGJKQDag9yNtKaYEZANaGS6lmBKQpX9LUQD2BhcHKwAAAABJRU5ErkJggg==',
-].join('');
+// The kit's other samples. Their times fall hours or days before the moment at which the
+// browser check fixes its clock (28 December 2026, 10:00 UTC), so that the pictures read as a
+// coach would see them; none is minutes away, so a slow run draws the same words.
+
+/** A recent event time (UTC text). */
+export const sampleRecentEventTime = '2026-12-28 07:00:00';
 
 /** A client record as the client lists hold it; its times are fixed UTC texts. */
 export const sampleClientRecord: ClientRecord = {
@@ -57,8 +51,8 @@ export const sampleClientRecord: ClientRecord = {
   name: sampleClient.name,
   photo: null,
   current_weight: 68.4,
-  last_chat: '2019-04-25 08:10:55',
-  activity: { type: 'meal', date: '2019-04-25 08:10:55' },
+  last_chat: '2026-12-26 09:00:00',
+  activity: { type: 'meal', date: '2026-12-28 07:00:00' },
   last_message: { type: 'plain', author: 'coach', text: 'Great breakfast, keep it up!' },
 };
 
@@ -66,6 +60,7 @@ export const sampleClientPhotoMessage: ClientRecord = {
   ...sampleClientRecord,
   id: 2,
   name: 'Marvin McKinney',
+  last_chat: '2026-12-25 09:00:00',
   last_message: { type: 'photo', author: 'client', text: null },
 };
 
@@ -89,7 +84,7 @@ export const sampleWorkoutItem: WorkoutListItem = {
   content: {
     title: 'Legs and core',
     description: sampleWorkout.description,
-    workoutDate: '2019-04-26 12:00:00',
+    workoutDate: '2026-12-29 12:00:00',
     status: 'pending',
   },
 };
@@ -100,7 +95,7 @@ export const sampleStepsResults = {
   metric: 'steps',
   value: '12400',
   goal: 10000,
-  completedAt: '2019-04-25 08:10:55',
+  completedAt: sampleRecentEventTime,
 };
 
 /** A meal feed row, as the feed screen hands it to its rows. */
@@ -108,23 +103,24 @@ export const sampleMealFeedItem: FeedMealItem = {
   feedItemId: 21,
   id: 501,
   recordType: 'meal',
-  eventDate: sampleEventTime,
+  // A meal's times are local texts.
+  eventDate: '2026-12-27 19:05:00',
   user: sampleClient,
-  content: sampleMeal,
+  content: { ...sampleMeal, photo: samplePhoto, mealDate: '2026-12-27 18:40:00' },
 };
 
 export const sampleWorkoutFeedItem: FeedWorkoutItem = {
   feedItemId: 22,
   id: 701,
   recordType: 'workout',
-  eventDate: sampleEventTime,
+  eventDate: sampleRecentEventTime,
   user: sampleClient,
   content: {
     title: 'Morning run',
     description: 'Five kilometres at an easy pace, then ten minutes of stretching.',
     status: 'completed',
-    workoutDate: '2019-04-25 06:30:00',
-    updateTime: sampleEventTime,
+    workoutDate: '2026-12-28 06:00:00',
+    updateTime: sampleRecentEventTime,
   },
 };
 
@@ -157,4 +153,4 @@ export const sampleIngredients: Ingredient[] = [
 ];
 
 /** The day a date input starts on: fixed, at local midday. */
-export const sampleDay = new Date(2019, 3, 26, 12, 0, 0);
+export const sampleDay = new Date(2026, 11, 29, 12, 0, 0);

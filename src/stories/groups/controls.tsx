@@ -22,6 +22,7 @@ import { Padded, Row, Sample } from '../layout';
 const styles = StyleSheet.create({
   wide: { alignSelf: 'stretch' },
   enable: { color: colors.blueWithAHintOfPurple },
+  iconGap: { marginRight: 6 },
 });
 
 const THEMES = ['main', 'white', 'whiteGrey', 'hollow', 'darkGrey'] as const;
@@ -136,7 +137,13 @@ export function controlsStory(): StoryGroup {
         <TextButton
           label="Copy link"
           icon={
-            <SvgIcon type="MaterialIcons" name="content-copy" size={18} color={colors.bluishGray} />
+            <SvgIcon
+              type="MaterialIcons"
+              name="content-copy"
+              size={18}
+              color={colors.bluishGray}
+              style={styles.iconGap}
+            />
           }
         />
         <Row>

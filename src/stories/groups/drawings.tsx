@@ -63,18 +63,12 @@ export function drawingsStory(): StoryGroup {
     ))
     .add('CameraIcon', () => (
       <Centred>
-        <Row>
-          <CameraIcon />
-          <CameraIcon h={36} w={40} />
-        </Row>
+        <CameraIcon />
       </Centred>
     ))
     .add('WeightIcon', () => (
       <Centred>
-        <Row>
-          <WeightIcon />
-          <WeightIcon h={28} w={28} />
-        </Row>
+        <WeightIcon />
       </Centred>
     ))
     .add('ArrowIcon', () => (
@@ -135,8 +129,12 @@ export function drawingsStory(): StoryGroup {
     ))
     .add('AcademyIcon', () => (
       <Centred>
-        <AcademyIcon scale={1} />
-        <AcademyIcon scale={2} marginTop={10} />
+        <Sample label="scale 1">
+          <AcademyIcon scale={1} />
+        </Sample>
+        <Sample label="marginTop 10">
+          <AcademyIcon scale={1} marginTop={10} />
+        </Sample>
       </Centred>
     ));
 }

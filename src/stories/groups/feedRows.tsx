@@ -10,8 +10,8 @@ import { Fill, Padded } from '../layout';
 import { notify } from '../notify';
 import {
   sampleClient,
-  sampleEventTime,
   sampleMealFeedItem,
+  sampleRecentEventTime,
   sampleStepsResults,
   sampleWeightResults,
   sampleWorkoutFeedItem,
@@ -43,7 +43,7 @@ export function feedRowsStory(): StoryGroup {
           recordType="results"
           feedItemId={5}
           user={sampleClient}
-          eventTime={sampleEventTime}
+          eventTime={sampleRecentEventTime}
           content={sampleWeightResults}
           unitType="metric"
           {...cardActions}
@@ -56,7 +56,7 @@ export function feedRowsStory(): StoryGroup {
           recordType="results"
           feedItemId={6}
           user={sampleClient}
-          eventTime={sampleEventTime}
+          eventTime={sampleRecentEventTime}
           content={sampleStepsResults}
           {...cardActions}
         />
@@ -68,7 +68,7 @@ export function feedRowsStory(): StoryGroup {
           recordType="completed_quiz"
           feedItemId={7}
           user={sampleClient}
-          eventTime={sampleEventTime}
+          eventTime={sampleRecentEventTime}
           {...cardActions}
         />
       </Padded>

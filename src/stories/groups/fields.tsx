@@ -20,8 +20,16 @@ import { sampleClientRecord, sampleDay, sampleFirstNames } from '../samples';
 const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   dateText: { marginLeft: 12, fontSize: 16 },
-  search: { fontSize: 16, height: 40, paddingHorizontal: 12, color: colors.darkBlue },
-  searchBox: { borderRadius: 20, backgroundColor: colors.lightGray },
+  search: {
+    fontSize: 16,
+    height: 40,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    color: colors.darkBlue,
+    backgroundColor: colors.lightGray,
+  },
+  // Room for the focus ring of the field, which the box would cut.
+  searchBox: { padding: 3 },
   rule: { height: 1, backgroundColor: colors.gray },
 });
 
@@ -85,7 +93,11 @@ export function fieldsStory(): StoryGroup {
     ))
     .add('SearchInput - open', () => searchInput(true))
     .add('SearchInput - closed', () => searchInput(false))
-    .add('NotesInput', () => <NotesInput value={NOTE} multiline placeholder="Notes" />)
+    .add('NotesInput', () => (
+      <Padded>
+        <NotesInput value={NOTE} multiline placeholder="Notes" />
+      </Padded>
+    ))
     .add('DateInput', () => <DateInputStory />)
     .add('ClientListItem', () => (
       <Padded>

@@ -19,11 +19,11 @@ interface Day {
 }
 
 const DAYS: Day[] = [
-  { date: '2019-04-22', label: 'Monday' },
-  { date: '2019-04-23', label: 'Tuesday' },
-  { date: '2019-04-24', label: 'Wednesday' },
-  { date: '2019-04-25', label: 'Thursday' },
-  { date: '2019-04-26', label: 'Friday' },
+  { date: '2026-12-28', label: 'Monday' },
+  { date: '2026-12-29', label: 'Tuesday' },
+  { date: '2026-12-30', label: 'Wednesday' },
+  { date: '2026-12-31', label: 'Thursday' },
+  { date: '2027-01-01', label: 'Friday' },
 ];
 
 const styles = StyleSheet.create({
