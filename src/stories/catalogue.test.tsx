@@ -200,7 +200,7 @@ describe('Containers stories', () => {
   });
 });
 
-describe('Part stories that hold state', () => {
+describe('stories that hold state', () => {
   it('"AlertModal - cancelable" shows, hides and shows the modal again', async () => {
     await drawn('Modals/AlertModal - cancelable');
     expect(screen.queryByText('Validation error')).toBeNull();
