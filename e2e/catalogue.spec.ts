@@ -8,8 +8,39 @@ const test = base.extend({
   baseURL: async ({}, provide) => provide(catalogueInfo().appUrl), // eslint-disable-line no-empty-pattern
 });
 
-// The sample dates are relative to now: every picture is taken on the same day.
-const FIXED_NOW = new Date('2026-12-28T10:00:00Z');
+// Dates are drawn in words relative to now: every picture is taken at the same moment of the
+// same day, in the same zone.
+const NOW = new Date('2026-12-28T10:00:00Z');
+test.use({ timezoneId: 'UTC' });
+
+/**
+ * Waits until the drawing is at rest. The kit's fades and slides run by script, frame by frame,
+ * and change a picture so little from one shot to the next that the screenshot's own stability
+ * check takes them for still. At rest, no element's style or classes change over a few frames;
+ * a story whose script animation never ends fails here.
+ */
+async function drawingAtRest(page: Page): Promise<void> {
+  const stillForFrames = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const look = () =>
+            Array.from(
+              document.querySelectorAll('[style], [class]'),
+              (element) => `${element.getAttribute('style')}|${element.getAttribute('class')}`,
+            ).join('\n');
+          const before = look();
+          let frames = 0;
+          const next = () => {
+            if (look() !== before) resolve(false);
+            else if (++frames === 3) resolve(true);
+            else requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        }),
+    );
+  await expect.poll(stillForFrames, { message: 'the drawing comes to rest' }).toBe(true);
+}
 
 async function storyIds(page: Page): Promise<string[]> {
   await page.goto('/?catalogue');
@@ -28,7 +59,8 @@ test('every story draws without an error and as its committed picture', async ({
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.clock.setFixedTime(FIXED_NOW);
+  // The clock starts at NOW and runs on: the kit's fades and slides read it to move.
+  await page.clock.setSystemTime(NOW);
 
   const ids = await storyIds(page);
   expect(ids.length).toBeGreaterThan(0);
@@ -37,9 +69,15 @@ test('every story draws without an error and as its committed picture', async ({
       await page.goto(`/?story=${encodeURIComponent(id)}`);
       await expect(page.getByTestId(`story-${id}`)).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
+      // Dialogs move the focus into themselves as they open; its ring, which a pointer user
+      // never sees, stays out of the pictures.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await drawingAtRest(page);
       await expect(page).toHaveScreenshot(`${id.replace(/[^\w-]+/g, '_')}.png`, {
         animations: 'disabled',
-        maxDiffPixelRatio: 0.01,
+        // A few stray pixels at most: a share of the whole page would let a changed word or
+        // glyph of a small member pass.
+        maxDiffPixels: 50,
       });
       expect(errors, `console or page errors in "${id}"`).toEqual([]);
     });

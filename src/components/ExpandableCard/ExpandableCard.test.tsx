@@ -53,6 +53,8 @@ describe('ExpandableCard', () => {
     );
     await layOut(height);
     expect(flat(body())).toMatchObject({ opacity: 1, height: shown });
+    // A cut body shows its top lines: centring would show its middle, cut at both edges.
+    expect(flat(body()).justifyContent ?? 'flex-start').toBe('flex-start');
     expect(screen.queryByTestId('viewMore') !== null).toBe(more);
   });
 
@@ -125,6 +127,8 @@ describe('ExpandableCard', () => {
     const view = await render(<MountedWithLayouts />);
     await view.rerender(<MountedWithLayouts heights={heights} />);
     expect(flat(body())).toMatchObject({ opacity: 1, height: shown });
+    // A cut body shows its top lines: centring would show its middle, cut at both edges.
+    expect(flat(body()).justifyContent ?? 'flex-start').toBe('flex-start');
     expect(screen.queryByTestId('viewMore') !== null).toBe(more);
   });
 });

@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
   headerLeft: { alignItems: 'center', justifyContent: 'center' },
   body: { width: '100%', padding: 16, overflow: 'hidden' },
   unmeasured: { opacity: 0 },
-  measured: { opacity: 1, justifyContent: 'center' },
+  // Content starts at the top: a collapsed body shows its first lines, not a cut-off middle.
+  measured: { opacity: 1 },
   viewMore: { paddingVertical: 12, alignItems: 'center' },
   viewMoreLabel: { fontSize: 16, textAlign: 'center', color: colors.blueWithAHintOfPurple },
 });

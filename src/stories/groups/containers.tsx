@@ -1,3 +1,4 @@
+import { CoachProfileView } from '../../screens/CoachProfile';
 import { FeedListView } from '../../screens/FeedList';
 import { LoginView } from '../../screens/Login';
 import { RecoverView } from '../../screens/Recover';
@@ -10,6 +11,7 @@ import { withProvider } from '../StoreProvider';
 export function containersStory(): StoryGroup {
   return storiesOf('Containers')
     .addDecorator(withProvider)
+    .add('Coach Profile View', () => <CoachProfileView name="coachProfile" />)
     .add('Login View', () => <LoginView name="login" />)
     .add('Recover View', () => <RecoverView />)
     .add('Recover Success View', () => <RecoverSuccessView />)
