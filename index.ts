@@ -3,6 +3,8 @@ import './src/config/deviceGlobals';
 // Expo's runtime: its polyfills, the asset resolver and, in the browser, the loader of the
 // scripts that `import()` fetches on demand.
 import 'expo';
+// The faces the first draw waits for: in the browser they download while the app's code loads.
+import './src/assets/fonts/firstFaces';
 
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform, type RootTag } from 'react-native';

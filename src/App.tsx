@@ -1,15 +1,14 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fonts, landingFaces, splitFaces } from './assets/fonts';
+import { useFirstFaces } from './assets/fonts/firstFaces';
 import { config, features } from './config';
 import { AppRouter } from './screens/AppRouter';
 import { RenderErrorBoundary } from './screens/shared/RenderErrorBoundary';
 import { maybeInitSentry, maybeUpdateAppTags } from './services/crashReports';
 import { overTheAir } from './services/overTheAir';
 import { configStore } from './store/configStore';
+import { markFirstDraw } from './utils/firstDraw';
 
 /** The name the root component is registered under, and the name users see. */
 export const appRegistration = { name: 'dirivuvazarodovo', displayName: 'OrvaFit' } as const;
@@ -38,20 +37,12 @@ async function checkForUpdate(): Promise<void> {
   }
 }
 
-// A device has the font files at hand and registers every face before the first draw. In the
-// browser each face is a download: the first draw waits only for the landing's faces.
-const faces = Platform.OS === 'web' ? splitFaces(landingFaces) : { first: fonts, later: {} };
-
 function App() {
-  // Draw nothing (the splash screen stays up) until the first faces are registered; a font
-  // failure still lets the application start with the system face.
-  const [fontsLoaded, fontError] = useFonts(faces.first);
-  const drawing = fontsLoaded || Boolean(fontError);
+  // Draw nothing (the splash screen stays up) until the first faces are registered.
+  const drawing = useFirstFaces();
 
   useEffect(() => {
-    // Text in a face still on its way shows once the face is in.
-    if (drawing && Object.keys(faces.later).length > 0)
-      loadAsync(faces.later).catch(() => undefined);
+    if (drawing) markFirstDraw();
   }, [drawing]);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 // `npm run bench`: weighs the web export, times the landing against a bare page of the same
-// toolchain and the feed with a small against a large answer, takes the render counts and runs
-// Lighthouse on the landing, then prints one table. Timings on a shared machine drift between
+// toolchain, the feed and the chat conversation each with a small against a large answer, and a
+// client's chat message on its way to the screen, takes the render counts and runs Lighthouse on
+// the landing, then prints one table. Timings on a shared machine drift between
 // runs, so every figure is a byte count, a count, or a ratio of two timings of this run.
 // Settings: BENCH_RUNS (timed visits per page and size, 5), BENCH_LIGHTHOUSE_RUNS (3).
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,17 +13,18 @@ import { checkBudgets } from './budgets';
 import { formatBytes, measureExport } from './bytes';
 import { timeAgainstBare } from './landing';
 import { runLighthouse } from './lighthouse';
-import { feedScenario, timeList, type ListScenario } from './lists';
+import { chatScenario, feedScenario, timeList, type ListScenario } from './lists';
 import { takeRenderCounts } from './renderCounts';
 import { serveBarePage } from './standInForBare';
-import { formatTable, ratio, seconds, type Section } from './table';
+import type { LiveFigures } from './live';
+import { formatTable, ratio, seconds, type Figure, type Section } from './table';
 import { buildAppForBytes, buildBarePage, RUN_DIR } from './webBuild';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
 
-/** Lists timed small against large; the chat conversation joins them once it is built. */
-const LISTS: readonly ListScenario[] = [feedScenario];
+/** Lists timed small against large. */
+const LISTS: readonly ListScenario[] = [feedScenario, chatScenario];
 
 const GOALS = {
   landingRatio: 1.3,
@@ -31,6 +33,28 @@ const GOALS = {
 };
 
 const log = (line: string) => process.stderr.write(`${line}\n`);
+
+/**
+ * A list's updates: in the small list against a bare stand-in round trip of the same page, and
+ * in the large list against the small one.
+ */
+function liveFigures(list: ListScenario, few?: LiveFigures, many?: LiveFigures): Figure[] {
+  if (!list.live || !few || !many) return [];
+  const [small, large] = list.sizes;
+  const largeRatio = many.updateMs / few.updateMs;
+  return [
+    {
+      label: `${list.live.timed} (median of ${list.live.count}), ${small} rows, to a round trip`,
+      value: ratio(few.updateMs / few.roundTripMs),
+    },
+    {
+      label: `${list.live.timed}, ${large.toLocaleString('en')} rows to ${small}`,
+      value: ratio(largeRatio),
+      goal: `<= ${GOALS.listRatio}x`,
+      met: largeRatio <= GOALS.listRatio,
+    },
+  ];
+}
 
 async function main(): Promise<void> {
   const started = Date.now();
@@ -138,6 +162,7 @@ async function main(): Promise<void> {
             goal: `<= ${GOALS.listRatio}x`,
             met: heapRatio <= GOALS.listRatio,
           },
+          ...liveFigures(list, few.live, many.live),
         ],
       });
     }

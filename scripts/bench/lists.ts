@@ -1,9 +1,11 @@
 // Lists timed with a small and a large answer from the server: the time from the action that
-// opens the list to its first row, and the JavaScript heap once the list has been scrolled.
-// A list is one `ListScenario`; the chat conversation will be another.
+// opens the list to its first row, the JavaScript heap once the list has been scrolled, and for
+// a list that takes updates while shown, the time an update takes to show. A list is one
+// `ListScenario`: the feed and the chat conversation.
 import type { Browser, Page, Route } from '@playwright/test';
 
 import { armPressTimer, fastest, median, openVisit, pressedAtMs, selectorShownMs } from './browser';
+import { timeLiveUpdates, type LiveFigures, type LiveUpdates } from './live';
 
 export interface Coach {
   email: string;
@@ -25,7 +27,11 @@ export interface ListScenario {
   /** CSS selector of one row of the list, and of the list's scrolling element. */
   row: string;
   list: string;
+  /** Pixels a wheel step scrolls, 600 when absent; negative for a list drawn bottom up. */
+  scrollPx?: number;
   sizes: readonly [small: number, large: number];
+  /** Updates timed while the list is shown, before it is scrolled. */
+  live?: LiveUpdates;
 }
 
 export interface ListFigures {
@@ -34,17 +40,19 @@ export interface ListFigures {
   heapBytes: number;
   /** Every timed run, for the record. */
   samplesMs?: number[];
+  /** The list's updates: the fastest visit's median update and round trip. */
+  live?: LiveFigures;
 }
 
 const SCROLL_STEPS = 20;
 const SCROLL_PX = 600;
 
-async function scrollThrough(page: Page, list: string): Promise<void> {
+async function scrollThrough(page: Page, list: string, px: number): Promise<void> {
   const box = await page.locator(list).first().boundingBox();
   if (!box) throw new Error(`No list ${list} to scroll.`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < SCROLL_STEPS; step += 1) {
-    await page.mouse.wheel(0, SCROLL_PX);
+    await page.mouse.wheel(0, px);
     await page.waitForTimeout(50);
   }
   // Let the list draw what scrolled into view.
@@ -102,8 +110,9 @@ async function runOnce(
     await scenario.act(page);
     const shown = await selectorShownMs(page, scenario.row);
     const toFirstRowMs = shown - (await pressedAtMs(page));
-    await scrollThrough(page, scenario.list);
-    return { count, toFirstRowMs, heapBytes: await visit.heapBytes() };
+    const live = scenario.live ? await timeLiveUpdates(page, scenario.live) : undefined;
+    await scrollThrough(page, scenario.list, scenario.scrollPx ?? SCROLL_PX);
+    return { count, toFirstRowMs, heapBytes: await visit.heapBytes(), live };
   } finally {
     await visit.close();
   }
@@ -133,8 +142,19 @@ export async function timeList(
     toFirstRowMs: fastest(figures[count].map((f) => f.toFirstRowMs)),
     samplesMs: figures[count].map((f) => Math.round(f.toFirstRowMs)),
     heapBytes: median(figures[count].map((f) => f.heapBytes)),
+    live: fastestLive(figures[count].flatMap((f) => (f.live ? [f.live] : []))),
   });
   return [middle(small), middle(large)];
+}
+
+/** The visits' update figures: the fastest median update and the fastest median round trip. */
+function fastestLive(visits: LiveFigures[]): LiveFigures | undefined {
+  if (visits.length === 0) return undefined;
+  return {
+    updateMs: fastest(visits.map((v) => v.updateMs)),
+    roundTripMs: fastest(visits.map((v) => v.roundTripMs)),
+    samplesMs: visits.flatMap((v) => v.samplesMs),
+  };
 }
 
 /** Copies of the server's rows, each with an id of its own, up to `count`. */
@@ -147,18 +167,61 @@ export function repeatRows(
   return Array.from({ length: count }, (_, i) => ({ ...rows[i % rows.length], id: firstId + i }));
 }
 
+async function fillLogin(page: Page, coach: Coach): Promise<void> {
+  await page.getByText('Existing coach login').click();
+  await page.getByTestId('login-email').fill(coach.email);
+  await page.getByTestId('login-password').fill(coach.password);
+}
+
 export const feedScenario: ListScenario = {
   title: 'Feed',
   timed: 'sign-in to the first feed card',
   answer: '**/coachapi/feed',
   resize: (answer, count) => repeatRows(answer as Record<string, unknown>[], count),
-  async prepare(page, coach) {
-    await page.getByText('Existing coach login').click();
-    await page.getByTestId('login-email').fill(coach.email);
-    await page.getByTestId('login-password').fill(coach.password);
-  },
+  prepare: fillLogin,
   act: (page) => page.getByText('Continue', { exact: true }).click(),
   row: '[data-testid^="feed-row-"]',
   list: '[data-testid="feed-list"]',
   sizes: [20, 2000],
+};
+
+/** The sample client whose conversation is timed (Liam Carter, four text messages). */
+const CHAT_CLIENT = 2;
+
+export const chatScenario: ListScenario = {
+  title: 'Chat',
+  timed: 'opening a conversation to its first message',
+  answer: `**/coachapi/clients/${CHAT_CLIENT}/messages`,
+  resize: (answer, count) => repeatRows(answer as Record<string, unknown>[], count),
+  async prepare(page, coach) {
+    await fillLogin(page, coach);
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByTestId('feed-list').waitFor();
+    await page.getByRole('tab', { name: 'Chat' }).click();
+    await page.getByTestId(`chat-row-${CHAT_CLIENT}`).waitFor();
+  },
+  act: (page) => page.getByTestId(`chat-row-${CHAT_CLIENT}`).click(),
+  row: '[data-testid^="chat-message-"]',
+  list: '[data-testid="chat-messages"]',
+  // The conversation is drawn bottom up: the earlier messages are above.
+  scrollPx: -SCROLL_PX,
+  sizes: [20, 1000],
+  live: {
+    timed: "a client's message to its bubble",
+    count: 20,
+    async ready(page) {
+      // Subscribed: the stand-in counts the socket, and the app no longer says "Connecting…".
+      await page.waitForFunction(
+        async (clientId) => {
+          const answer = await fetch(`/__test/chat/${clientId}/subscribers`);
+          const { subscribers } = (await answer.json()) as { subscribers: number };
+          return subscribers > 0 && !document.querySelector('[data-testid="chat-connection"]');
+        },
+        CHAT_CLIENT,
+        { polling: 100, timeout: 60_000 },
+      );
+    },
+    hook: `/__test/chat/${CHAT_CLIENT}/messages`,
+    body: (text) => ({ text }),
+  },
 };

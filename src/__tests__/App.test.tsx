@@ -5,6 +5,7 @@ import { config, features } from '../config';
 import { maybeInitSentry, maybeUpdateAppTags } from '../services/crashReports';
 import { overTheAir } from '../services/overTheAir';
 import { rootSaga } from '../store/rootSaga';
+import { afterFirstDraw } from '../utils/firstDraw';
 
 jest.mock('../store/rootSaga', () => ({ rootSaga: jest.fn(function* idle() {}) }));
 jest.mock('../services/overTheAir', () => ({
@@ -44,10 +45,16 @@ describe('start-up', () => {
 });
 
 describe('App', () => {
-  it('renders the router inside the store provider once the fonts are in', async () => {
+  it('renders the router inside the store provider once the fonts are in, then marks the first draw', async () => {
+    let drawn = false;
+    void afterFirstDraw().then(() => {
+      drawn = true;
+    });
     sync.mockResolvedValue('UP_TO_DATE');
     await render(<App />);
     expect(await screen.findByText('Existing coach login')).toBeTruthy();
+    await flush();
+    expect(drawn).toBe(true);
   });
 
   it('synchronises on mount, then sets the tags again and logs the result', async () => {

@@ -47,6 +47,11 @@ export const rowRenders = {
     const again = commits.filter((c) => c.phase !== 'mount' && !appeared.has(c.row));
     return [...new Set(again.map((c) => c.row))];
   },
+
+  /** Keys of every row drawn since the last reset, each once, in order: new rows included. */
+  renderedRows(): string[] {
+    return [...new Set(commits.map((c) => c.row))];
+  },
 };
 
 /**

@@ -1,24 +1,22 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   AlertModal,
   ChatFooter,
   KeyboardAvoidingView,
-  LinkButton,
   LoadState,
-  MessageItem,
   NoticeBar,
-  RegularText,
 } from '../../components';
 import { ChatChannel } from '../../services/ChatChannel';
 import { sceneRouter } from '../../services/sceneRouter';
 import type { LastMessage } from '../../utils/mappers/client';
 import { colors } from '../../utils/theme/colors';
-import type { ChatPartner, SceneScreenProps } from '../router/sceneParams';
+import type { SceneScreenProps } from '../router/sceneParams';
 import { useChatBindings } from './bindings';
 import { ChatHeader } from './ChatHeader';
+import { ChatMessageRow } from './ChatMessageRow';
 import type { ChatEntry } from './conversation';
 import { PhotoViewer } from './PhotoViewer';
 import { useConversation, type ChatNotice } from './useConversation';
@@ -28,16 +26,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 10 },
   list: { flex: 1 },
   listContent: { paddingVertical: 6 },
-  notSent: {
-    flexDirection: 'row',
-    alignSelf: 'flex-end',
-    alignItems: 'center',
-    marginTop: -6,
-    marginRight: 40,
-    marginBottom: 6,
-  },
-  notSentText: { fontSize: 13, color: colors.cherryRed, marginRight: 8 },
-  retryText: { fontSize: 13 },
 });
 
 const NOTICES: Record<ChatNotice, { title: string; message: string }> = {
@@ -58,45 +46,6 @@ const NOTICES: Record<ChatNotice, { title: string; message: string }> = {
 const keyOf = (entry: ChatEntry): string => entry.key;
 
 const backToChatList = () => sceneRouter.jump('chat');
-
-interface ChatMessageRowProps {
-  entry: ChatEntry;
-  coach: { avatar?: string | null } | null;
-  client: ChatPartner;
-  onImagePressed: (address: string) => void;
-  onRetry: (key: string) => void;
-}
-
-/** One message; redrawn only when its own entry changes. */
-const ChatMessageRow = React.memo(function ChatMessageRow({
-  entry,
-  coach,
-  client,
-  onImagePressed,
-  onRetry,
-}: ChatMessageRowProps) {
-  return (
-    <View testID={`chat-message-${entry.key}`}>
-      <MessageItem
-        message={entry.message}
-        coach={coach}
-        client={client}
-        onImagePressed={onImagePressed}
-      />
-      {entry.notSent ? (
-        <View style={styles.notSent} testID="chat-not-sent">
-          <RegularText style={styles.notSentText}>Not sent</RegularText>
-          <LinkButton
-            label="Retry"
-            onPress={() => onRetry(entry.key)}
-            textStyle={styles.retryText}
-            testID="chat-retry"
-          />
-        </View>
-      ) : null}
-    </View>
-  );
-});
 
 /** The realtime conversation with one client. */
 export function ChatView({ client }: SceneScreenProps<'chatInner'>): React.JSX.Element {

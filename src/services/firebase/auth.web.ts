@@ -1,4 +1,6 @@
 import { config } from '../../config';
+import { afterFirstDraw } from '../../utils/firstDraw';
+import { loadWebAuthSdk } from './loadWebAuthSdk';
 import type { AuthClient, AuthUser, Unsubscribe } from './types';
 
 type Sdk = typeof import('./webAuthSdk');
@@ -8,9 +10,10 @@ let ready: Promise<{ sdk: Sdk; auth: Auth }> | null = null;
 let loaded: Auth | null = null;
 
 // The SDK is the largest part of the browser build and the landing screen does not need it to
-// draw: it is fetched when first asked for, which the sign-in watcher does at start.
+// draw: it is fetched when first asked for. The sign-in watcher, which asks at start, waits for
+// the first screen to be drawn, so that the SDK's download and evaluation come after that draw.
 function webAuth(): Promise<{ sdk: Sdk; auth: Auth }> {
-  ready ??= import('./webAuthSdk').then((sdk) => {
+  ready ??= loadWebAuthSdk().then((sdk) => {
     loaded = sdk.createAuth(config.FIREBASE_WEB, config.FIREBASE_AUTH_EMULATOR_URL);
     return { sdk, auth: loaded };
   });
@@ -20,15 +23,17 @@ function webAuth(): Promise<{ sdk: Sdk; auth: Auth }> {
 function onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
   let stop: Unsubscribe | null = null;
   let stopped = false;
-  webAuth().then(
-    ({ sdk, auth }) => {
-      if (!stopped) stop = sdk.onAuthStateChanged(auth, listener);
-    },
-    // Without the SDK nobody can be signed in.
-    () => {
-      if (!stopped) listener(null);
-    },
-  );
+  afterFirstDraw()
+    .then(webAuth)
+    .then(
+      ({ sdk, auth }) => {
+        if (!stopped) stop = sdk.onAuthStateChanged(auth, listener);
+      },
+      // Without the SDK nobody can be signed in.
+      () => {
+        if (!stopped) listener(null);
+      },
+    );
   return () => {
     stopped = true;
     stop?.();
