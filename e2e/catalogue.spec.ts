@@ -69,6 +69,8 @@ test('every story draws without an error and as its committed picture', async ({
       await page.goto(`/?story=${encodeURIComponent(id)}`);
       await expect(page.getByTestId(`story-${id}`)).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
+      // Drawings that load their code on first showing (the results chart) are in.
+      await expect(page.getByTestId('lineChart-loading')).toHaveCount(0);
       // Dialogs move the focus into themselves as they open; its ring, which a pointer user
       // never sees, stays out of the pictures.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

@@ -98,6 +98,15 @@ export const sampleStepsResults = {
   completedAt: sampleRecentEventTime,
 };
 
+/** Eight weekly weigh-ins of a client, in kg, as the results chart receives them. */
+export const sampleWeightPoints = [72.4, 71.8, 71.9, 70.6, 70.1, 69.5, 68.8, 68].map(
+  (value, specIndex) => ({
+    value,
+    specIndex,
+    specDateLabel: `Nov ${String(specIndex * 4 + 1).padStart(2, '0')}`,
+  }),
+);
+
 /** A meal feed row, as the feed screen hands it to its rows. */
 export const sampleMealFeedItem: FeedMealItem = {
   feedItemId: 21,

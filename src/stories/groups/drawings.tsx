@@ -10,6 +10,7 @@ import {
   EmailIcon,
   ErrorIcon,
   LargeLogo,
+  LineChart,
   Logo,
   OrvaLogo,
   OrvaTitle,
@@ -18,12 +19,21 @@ import {
   WeightIcon,
 } from '../../components';
 import { colors } from '../../utils/theme/colors';
+import { sampleWeightPoints } from '../samples';
 import { storiesOf, type StoryGroup } from '../host';
 import { Centred, Row, Sample } from '../layout';
 
 const styles = StyleSheet.create({
   // The white mark is drawn on the brand blue, as on the registration screen.
   brand: { padding: 24, borderRadius: 12, backgroundColor: colors.blueWithAHintOfPurple },
+  // The results chart sits on the client's blue weight panel.
+  chartPanel: {
+    alignSelf: 'stretch',
+    margin: 10,
+    padding: 20,
+    borderRadius: 8,
+    backgroundColor: colors.blueWithAHintOfPurple,
+  },
 });
 
 const TABS = ['Feed', 'Chat', 'Clients', 'Workouts'] as const;
@@ -136,5 +146,10 @@ export function drawingsStory(): StoryGroup {
           <AcademyIcon scale={1} marginTop={10} />
         </Sample>
       </Centred>
+    ))
+    .add('LineChart', () => (
+      <View style={styles.chartPanel}>
+        <LineChart data={sampleWeightPoints} currentValue={68} yUnit="metric" />
+      </View>
     ));
 }
