@@ -14,13 +14,11 @@ jest.mock('../../config/deviceGlobals', () =>
     .deviceGlobalsMock(),
 );
 
-// The wheel as a plain view that keeps its properties, and the Android dialog as a spy.
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = jest.requireActual('react-native');
-  const React = jest.requireActual('react');
-  const Picker = (props: object) => React.createElement(View, props);
-  return { __esModule: true, default: Picker, DateTimePickerAndroid: { open: jest.fn() } };
-});
+jest.mock('@react-native-community/datetimepicker', () =>
+  jest
+    .requireActual<typeof import('../../testing/datePickerMock')>('../../testing/datePickerMock')
+    .datePickerMock(),
+);
 
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 

@@ -20,12 +20,11 @@ jest.mock('../../config/deviceGlobals', () =>
     .requireActual<typeof import('../../testing/platformMock')>('../../testing/platformMock')
     .deviceGlobalsMock(),
 );
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = jest.requireActual('react-native');
-  const React = jest.requireActual('react');
-  const Picker = (props: object) => React.createElement(View, props);
-  return { __esModule: true, default: Picker, DateTimePickerAndroid: { open: jest.fn() } };
-});
+jest.mock('@react-native-community/datetimepicker', () =>
+  jest
+    .requireActual<typeof import('../../testing/datePickerMock')>('../../testing/datePickerMock')
+    .datePickerMock(),
+);
 
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 

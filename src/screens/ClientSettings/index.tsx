@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ArrowBackIcon, BoldText, RegularText, SvgIcon } from '../../components';
+import { ArrowBackIcon, BoldText, RegularText } from '../../components';
 import { sceneRouter } from '../../services/sceneRouter';
 import { getSubscriptionStatusColor, getSubscriptionSubtitle } from '../../utils/subscriptions';
 import { colors } from '../../utils/theme/colors';
@@ -36,12 +36,7 @@ export function ClientSettingsView(): React.JSX.Element {
     <SafeAreaView style={styles.container} edges={['top']}>
       <View style={styles.header}>
         <TouchableOpacity onPress={goBack} accessibilityLabel="Back" testID="back-button">
-          <SvgIcon
-            type="MaterialCommunityIcons"
-            name="keyboard-backspace"
-            size={24}
-            color={colors.darkBlue}
-          />
+          <ArrowBackIcon color={colors.darkBlue} />
         </TouchableOpacity>
         <BoldText style={styles.name} numberOfLines={1} testID="client-settings-name">
           {name ?? ''}

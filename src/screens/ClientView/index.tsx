@@ -9,7 +9,14 @@ import {
 } from 'react-native';
 import { KeyboardAwareFlatList } from 'react-native-keyboard-aware-scroll-view';
 
-import { BoldText, LoadState, RefreshLink, SemiBoldText, SvgIcon } from '../../components';
+import {
+  ArrowBackIcon,
+  BoldText,
+  LoadState,
+  RefreshLink,
+  SemiBoldText,
+  SvgIcon,
+} from '../../components';
 import { hasNotch, isIOS } from '../../config/deviceGlobals';
 import { FirebaseService } from '../../services/FirebaseService';
 import { firebaseConstants } from '../../services/firebaseConstants';
@@ -120,12 +127,7 @@ function FloatingBar({ name, showName, onBack, onSettings }: FloatingBarProps) {
   return (
     <View style={[styles.bar, showName ? styles.barShown : null]} pointerEvents="box-none">
       <TouchableOpacity onPress={onBack} accessibilityLabel="Back" testID="back-button">
-        <SvgIcon
-          type="MaterialCommunityIcons"
-          name="keyboard-backspace"
-          size={24}
-          color={colors.darkBlue}
-        />
+        <ArrowBackIcon color={colors.darkBlue} />
       </TouchableOpacity>
       <BoldText
         style={[styles.barName, { opacity: showName ? 1 : 0 }]}
