@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { checkBudgets } from './budgets';
 import { measureExport, pageScripts, type ExportBytes } from './bytes';
+import { checkLeftOut } from './leftOut';
 
 const weighing = (firstLoad: number, total: number): ExportBytes => ({
   firstLoad: { raw: firstLoad * 4, gzip: firstLoad, files: [] },
@@ -79,5 +80,35 @@ describe('weighing an export', () => {
       '_expo/static/js/web/module-2.js',
       '_expo/static/js/web/index-3.js',
     ]);
+  });
+});
+
+describe('code a shipped build leaves out', () => {
+  let root: string;
+  const js = '_expo/static/js/web';
+
+  beforeEach(() => {
+    root = mkdtempSync(path.join(os.tmpdir(), 'bench-left-out-'));
+    mkdirSync(path.join(root, js), { recursive: true });
+    writeFileSync(path.join(root, js, 'index-aaaa.js'), 'const app = "feed-list";');
+    writeFileSync(path.join(root, 'index.html'), `<script src="/${js}/index-aaaa.js"></script>`);
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  const check = () => checkLeftOut(root, measureExport(root).total.files);
+
+  it('passes an export without the catalogue', () => {
+    expect(check()).toEqual([
+      expect.objectContaining({ name: 'left out: component catalogue', ok: true }),
+    ]);
+  });
+
+  it('fails an export whose on-demand script carries the catalogue, and names the script', () => {
+    writeFileSync(path.join(root, js, 'stories-cccc.js'), 'e.testID=`story-link-${id}`;');
+    const [catalogue] = check();
+    expect(catalogue.ok).toBe(false);
+    expect(catalogue.message).toBe(
+      `bundled although it must be left out: component catalogue, in ${js}/stories-cccc.js`,
+    );
   });
 });
