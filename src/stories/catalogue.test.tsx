@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import {
+  createRecordingDriver,
+  currentSceneRouterDriver,
+  sceneRouter,
+  setSceneRouterDriver,
+} from '../services/sceneRouter';
 import { actions } from '../store';
 import * as configStore from '../store/configStore';
 import { combinedReducer, type RootState } from '../store/rootReducer';
@@ -150,6 +156,25 @@ describe('catalogue stories', () => {
     expect(listed.slice(0, own.length)).toEqual(own);
     expect(listed.length).toBeGreaterThan(own.length);
     expect(listed).toEqual(everyStory.map(([id]) => id));
+  });
+
+  it("sends navigation nowhere while it shows, and gives the app's router back when it closes", async () => {
+    const app = createRecordingDriver(['main']);
+    setSceneRouterDriver(app);
+    try {
+      const view = await render(<CatalogueRoot />);
+      // A story's button that navigates, as a screen of the app would.
+      sceneRouter.push('clientAddView');
+      sceneRouter.jump('chat');
+      sceneRouter.pop();
+      expect(app.calls).toEqual([]);
+      await view.unmount();
+      expect(currentSceneRouterDriver()).toBe(app);
+      sceneRouter.push('clientAddView');
+      expect(app.calls).toEqual([{ op: 'push', key: 'clientAddView', props: undefined }]);
+    } finally {
+      setSceneRouterDriver(null);
+    }
   });
 
   it('gives every story a picture name of its own in the browser check', () => {
