@@ -22,6 +22,13 @@ import { buildAppForBytes, buildBarePage, RUN_DIR } from './webBuild';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
+// `BENCH_ONLY=chat,feed` measures only those parts (bytes, renders, landing, feed, chat,
+// lighthouse): a quicker look while working on one of them.
+const ONLY = String(process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((part: string) => part.trim().toLowerCase())
+  .filter(Boolean);
+const wanted = (part: string) => ONLY.length === 0 || ONLY.includes(part);
 
 /** Lists timed small against large. */
 const LISTS: readonly ListScenario[] = [feedScenario, chatScenario];
@@ -62,39 +69,46 @@ async function main(): Promise<void> {
   const raw: Record<string, unknown> = {};
 
   // Bytes, from the export that the budgets weigh.
-  const bytes = measureExport(await buildAppForBytes(log));
-  const budgets = checkBudgets(bytes);
-  raw.bytes = bytes;
-  sections.push({
-    title: 'Bytes (1 KB = 1,000 bytes)',
-    figures: [
-      ...budgets.map((b) => ({
-        label: `${b.name} JavaScript, gzipped`,
-        value: formatBytes(b.actual),
-        goal: `<= ${formatBytes(b.limit)}`,
-        met: b.ok,
-      })),
-      { label: 'landing first load JavaScript, on disk', value: formatBytes(bytes.firstLoad.raw) },
-      { label: 'whole app JavaScript, on disk', value: formatBytes(bytes.total.raw) },
-      { label: 'scripts in the whole app', value: String(bytes.total.files.length) },
-    ],
-  });
+  if (wanted('bytes')) {
+    const bytes = measureExport(await buildAppForBytes(log));
+    const budgets = checkBudgets(bytes);
+    raw.bytes = bytes;
+    sections.push({
+      title: 'Bytes (1 KB = 1,000 bytes)',
+      figures: [
+        ...budgets.map((b) => ({
+          label: `${b.name} JavaScript, gzipped`,
+          value: formatBytes(b.actual),
+          goal: `<= ${formatBytes(b.limit)}`,
+          met: b.ok,
+        })),
+        {
+          label: 'landing first load JavaScript, on disk',
+          value: formatBytes(bytes.firstLoad.raw),
+        },
+        { label: 'whole app JavaScript, on disk', value: formatBytes(bytes.total.raw) },
+        { label: 'scripts in the whole app', value: String(bytes.total.files.length) },
+      ],
+    });
+  }
 
   // Render counts first: the browser timings below get the machine to themselves.
-  log('render counts: running the render-count tests ...');
-  const renders = await takeRenderCounts();
-  raw.renderCounts = renders;
-  sections.push({
-    title: 'Render counts (React Profiler, in Jest)',
-    figures: renders.counts.length
-      ? renders.counts.map((c) => ({
-          label: c.figure,
-          value: String(c.count),
-          goal: String(c.goal),
-          met: c.count === c.goal,
-        }))
-      : [{ label: 'render-count tests', value: 'failed', met: false }],
-  });
+  if (wanted('renders')) {
+    log('render counts: running the render-count tests ...');
+    const renders = await takeRenderCounts();
+    raw.renderCounts = renders;
+    sections.push({
+      title: 'Render counts (React Profiler, in Jest)',
+      figures: renders.counts.length
+        ? renders.counts.map((c) => ({
+            label: c.figure,
+            value: String(c.count),
+            goal: String(c.goal),
+            met: c.count === c.goal,
+          }))
+        : [{ label: 'render-count tests', value: 'failed', met: false }],
+    });
+  }
 
   const bareDir = await buildBarePage(log);
   let stack: LocalStack | null = null;
@@ -110,37 +124,39 @@ async function main(): Promise<void> {
     });
     bare = await serveBarePage(bareDir);
 
-    log(`landing: ${RUNS} cold visits each of the landing and the bare page, CPU 4x slower ...`);
-    const landing = await timeAgainstBare(
-      browser,
-      {
-        app: { url: `${stack.appUrl}/`, text: 'Existing coach login' },
-        bare: { url: `${bare.url}/`, text: 'Bare page' },
-      },
-      RUNS,
-    );
-    raw.landing = landing;
-    const paintRatio = landing.app.firstPaintMs / landing.bare.firstPaintMs;
-    const shownRatio = landing.app.shownMs / landing.bare.shownMs;
-    sections.push({
-      title: 'Landing (CPU 4x slower; ratio to the bare page)',
-      figures: [
+    if (wanted('landing')) {
+      log(`landing: ${RUNS} cold visits each of the landing and the bare page, CPU 4x slower ...`);
+      const landing = await timeAgainstBare(
+        browser,
         {
-          label: 'first paint',
-          value: ratio(paintRatio),
-          goal: `<= ${GOALS.landingRatio}x`,
-          met: paintRatio <= GOALS.landingRatio,
+          app: { url: `${stack.appUrl}/`, text: 'Existing coach login' },
+          bare: { url: `${bare.url}/`, text: 'Bare page' },
         },
-        {
-          label: '"Existing coach login" visible',
-          value: ratio(shownRatio),
-          goal: `<= ${GOALS.landingRatio}x`,
-          met: shownRatio <= GOALS.landingRatio,
-        },
-      ],
-    });
+        RUNS,
+      );
+      raw.landing = landing;
+      const paintRatio = landing.app.firstPaintMs / landing.bare.firstPaintMs;
+      const shownRatio = landing.app.shownMs / landing.bare.shownMs;
+      sections.push({
+        title: 'Landing (CPU 4x slower; ratio to the bare page)',
+        figures: [
+          {
+            label: 'first paint',
+            value: ratio(paintRatio),
+            goal: `<= ${GOALS.landingRatio}x`,
+            met: paintRatio <= GOALS.landingRatio,
+          },
+          {
+            label: '"Existing coach login" visible',
+            value: ratio(shownRatio),
+            goal: `<= ${GOALS.landingRatio}x`,
+            met: shownRatio <= GOALS.landingRatio,
+          },
+        ],
+      });
+    }
 
-    for (const list of LISTS) {
+    for (const list of LISTS.filter((candidate) => wanted(candidate.title.toLowerCase()))) {
       const [small, large] = list.sizes;
       log(`${list.title.toLowerCase()}: ${RUNS} visits each with ${small} and ${large} rows ...`);
       const [few, many] = await timeList(browser, stack.appUrl, stack.coach, list, RUNS);
@@ -168,33 +184,38 @@ async function main(): Promise<void> {
     }
     await browser.close();
 
-    log(`lighthouse: ${LIGHTHOUSE_RUNS} runs on the landing (mobile preset) ...`);
-    const lighthouse = await runLighthouse(`${stack.appUrl}/`, LIGHTHOUSE_RUNS);
-    raw.lighthouse = lighthouse;
-    sections.push({
-      title: 'Lighthouse 12 on the landing (mobile preset, simulated)',
-      figures: [
-        {
-          label: 'performance score',
-          value: lighthouse.score.toFixed(2),
-          goal: `>= ${GOALS.lighthouseScore}`,
-          met: lighthouse.score >= GOALS.lighthouseScore,
-        },
-        { label: 'first contentful paint', value: seconds(lighthouse.firstContentfulPaintMs) },
-        { label: 'largest contentful paint', value: seconds(lighthouse.largestContentfulPaintMs) },
-        { label: 'total blocking time', value: seconds(lighthouse.totalBlockingTimeMs) },
-        {
-          label: 'transferred',
-          value: formatBytes(lighthouse.transferredBytes),
-        },
-        {
-          label: 'console errors',
-          value: String(lighthouse.consoleErrors.length),
-          goal: '0',
-          met: lighthouse.consoleErrors.length === 0,
-        },
-      ],
-    });
+    if (wanted('lighthouse')) {
+      log(`lighthouse: ${LIGHTHOUSE_RUNS} runs on the landing (mobile preset) ...`);
+      const lighthouse = await runLighthouse(`${stack.appUrl}/`, LIGHTHOUSE_RUNS);
+      raw.lighthouse = lighthouse;
+      sections.push({
+        title: 'Lighthouse 12 on the landing (mobile preset, simulated)',
+        figures: [
+          {
+            label: 'performance score',
+            value: lighthouse.score.toFixed(2),
+            goal: `>= ${GOALS.lighthouseScore}`,
+            met: lighthouse.score >= GOALS.lighthouseScore,
+          },
+          { label: 'first contentful paint', value: seconds(lighthouse.firstContentfulPaintMs) },
+          {
+            label: 'largest contentful paint',
+            value: seconds(lighthouse.largestContentfulPaintMs),
+          },
+          { label: 'total blocking time', value: seconds(lighthouse.totalBlockingTimeMs) },
+          {
+            label: 'transferred',
+            value: formatBytes(lighthouse.transferredBytes),
+          },
+          {
+            label: 'console errors',
+            value: String(lighthouse.consoleErrors.length),
+            goal: '0',
+            met: lighthouse.consoleErrors.length === 0,
+          },
+        ],
+      });
+    }
   } finally {
     await browser.close().catch(() => undefined);
     await bare?.stop();

@@ -175,7 +175,9 @@ export function ChatView({ client }: SceneScreenProps<'chatInner'>): React.JSX.E
             keyboardDismissMode="none"
             initialNumToRender={20}
             maxToRenderPerBatch={20}
-            windowSize={11}
+            // Two screens of rows either side: a long history keeps few rows mounted, so a new
+            // message costs about the same with 1,000 messages as with 20.
+            windowSize={5}
           />
         </LoadState>
         <ChatFooter
