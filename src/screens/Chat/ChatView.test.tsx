@@ -136,13 +136,18 @@ async function send() {
 }
 
 beforeEach(() => {
+  // Fake timers: the list's batched redraws never fire after a test has ended.
+  jest.useFakeTimers();
   FakeChannel.made = [];
   (channelModule.ChatChannel as unknown as jest.Mock).mockImplementation(() => new FakeChannel());
   Object.assign(channelModule.ChatChannel, { MAX_TEXT_LENGTH: FakeChannel.MAX_TEXT_LENGTH });
   for (const key of Object.keys(mockRenders)) delete mockRenders[key];
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('ChatView', () => {
   it('selects the client, shows the history oldest first and listens on its channel', async () => {
