@@ -19,11 +19,16 @@ import { mapWorkouts } from '../utils/mappers/workouts';
 import { AnimatedFeedItem, ChatClientItem, MealCard, QuizCard, WorkoutCard } from './index';
 
 beforeEach(() => {
+  // Fake timers: the feed rows' entry animations never run on after a test has ended.
+  jest.useFakeTimers();
   // The mappers name each bad record on the console; that is not under test here.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const casesOf = (cases: BadRecordCase[]) => cases.map((c) => [c.label, c] as const);
 

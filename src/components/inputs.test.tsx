@@ -118,6 +118,10 @@ describe('RoundedInput', () => {
 });
 
 describe('SearchInput', () => {
+  // Fake timers: its opening and closing slides never run on after a test has ended.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('mounted closed: calls onClose once and dismisses the keyboard', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const onOpen = jest.fn();

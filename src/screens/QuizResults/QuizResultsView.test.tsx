@@ -88,10 +88,13 @@ describe('QuizResultsView', () => {
 
   it.each(badCases)('draws the answers around %s', async (_label, bad) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // React names rows that share a key here (an answer without an id among answers with one).
+    const errors = jest.spyOn(console, 'error');
     getQuiz.mockResolvedValue(ok(listWithBad(quizCorpus, bad.record)));
     await openQuiz();
     await act(settle);
     expect(screen.getByText('What is your main goal?')).toBeTruthy();
     expect(screen.getByText('Which diets do you follow?')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
 
 const goBack = (): void => sceneRouter.pop();
 
-/** The item's own id, or its position when it has none. */
+/** The item's own id, or its position when it has none; the two never read the same. */
 const keyOf = (item: QuizItem, index: number): string =>
-  item.id ? String(item.id) : String(index);
+  item.id ? `id-${item.id}` : `at-${index}`;
 
 const renderItem = ({ item }: { item: QuizItem }) => (
   <View style={styles.card}>
