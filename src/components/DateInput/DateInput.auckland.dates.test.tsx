@@ -9,11 +9,11 @@ jest.mock('../../config/deviceGlobals', () =>
     .requireActual<typeof import('../../testing/platformMock')>('../../testing/platformMock')
     .deviceGlobalsMock(),
 );
-jest.mock('@react-native-community/datetimepicker', () => ({
-  __esModule: true,
-  default: () => null,
-  DateTimePickerAndroid: { open: jest.fn() },
-}));
+jest.mock('@react-native-community/datetimepicker', () =>
+  jest
+    .requireActual<typeof import('../../testing/datePickerMock')>('../../testing/datePickerMock')
+    .datePickerMock(),
+);
 
 describe('the date input at UTC+13 (Auckland in January)', () => {
   checkLocalDays(780, '2027-01-04 23:00:00');

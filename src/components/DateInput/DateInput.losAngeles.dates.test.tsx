@@ -9,11 +9,11 @@ jest.mock('../../config/deviceGlobals', () =>
     .requireActual<typeof import('../../testing/platformMock')>('../../testing/platformMock')
     .deviceGlobalsMock(),
 );
-jest.mock('@react-native-community/datetimepicker', () => ({
-  __esModule: true,
-  default: () => null,
-  DateTimePickerAndroid: { open: jest.fn() },
-}));
+jest.mock('@react-native-community/datetimepicker', () =>
+  jest
+    .requireActual<typeof import('../../testing/datePickerMock')>('../../testing/datePickerMock')
+    .datePickerMock(),
+);
 
 describe('the date input at UTC-8 (Los Angeles in January)', () => {
   checkLocalDays(-480, '2027-01-05 20:00:00');
