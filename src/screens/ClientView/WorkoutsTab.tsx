@@ -9,7 +9,7 @@ import type { WeekExtremums } from '../../utils/dates';
 import type { WorkoutListItem } from '../../utils/mappers/workouts';
 import type { WorkoutRecord } from '../../utils/records/WorkoutRecord';
 import { colors } from '../../utils/theme/colors';
-import { useWorkoutsTabBindings } from './bindings';
+import { useShowWeek, useWorkoutsTabBindings } from './bindings';
 import * as clientWorkoutCards from './clientWorkoutCards';
 import type { TabContent } from './tabContent';
 import { nextWeek, pastWeek, weekTitle } from './weekNavigation';
@@ -87,8 +87,6 @@ export function useWorkoutsTab(): Omit<TabContent, 'load'> & { empty: boolean } 
     workouts,
     weekExtremums,
     loaded,
-    setExtremums,
-    getClientWorkouts,
     selectWorkout,
     toggleModal,
     setWorkoutOperation,
@@ -97,14 +95,7 @@ export function useWorkoutsTab(): Omit<TabContent, 'load'> & { empty: boolean } 
   const clientId = client?.id;
   const clientName = client?.name ?? '';
 
-  // The new week is stored before its load goes out; the load names the same two bounds.
-  const showWeek = useCallback(
-    (week: WeekExtremums) => {
-      setExtremums(week);
-      if (clientId !== undefined) getClientWorkouts(clientId, week.start, week.end);
-    },
-    [clientId, getClientWorkouts, setExtremums],
-  );
+  const showWeek = useShowWeek();
   const onPast = useCallback(() => {
     if (weekExtremums) showWeek(pastWeek(weekExtremums));
   }, [showWeek, weekExtremums]);

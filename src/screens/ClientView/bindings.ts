@@ -1,4 +1,7 @@
+import { useCallback } from 'react';
+
 import { actions, selectors } from '../../store';
+import type { WeekExtremums } from '../../utils/dates';
 import { useAppSelector, useBoundActions } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 
@@ -8,8 +11,6 @@ import type { RootState } from '../../store/rootReducer';
 const clientViewActions = {
   getClientMeals: actions.clients.getClientMeals,
   getClientResults: actions.clients.getClientResults,
-  getClientWorkouts: actions.clients.getClientWorkouts,
-  setExtremums: actions.clients.setWeekExtremums,
   getClientQuizResults: actions.clients.getClientQuizResults,
 };
 
@@ -69,9 +70,28 @@ export function useProfileTabBindings() {
   };
 }
 
-const workoutsTabActions = {
+const weekActions = {
   setExtremums: actions.clients.setWeekExtremums,
   getClientWorkouts: actions.clients.getClientWorkouts,
+};
+
+/**
+ * Shows a week of the selected client's workouts: the week is stored before its load goes out,
+ * and the load names the same two bounds.
+ */
+export function useShowWeek(): (week: WeekExtremums) => void {
+  const clientId = useAppSelector(selectors.clients.getSelectedClient)?.id;
+  const { setExtremums, getClientWorkouts } = useBoundActions(weekActions);
+  return useCallback(
+    (week: WeekExtremums) => {
+      setExtremums(week);
+      if (clientId !== undefined) getClientWorkouts(clientId, week.start, week.end);
+    },
+    [clientId, getClientWorkouts, setExtremums],
+  );
+}
+
+const workoutsTabActions = {
   selectWorkout: actions.workouts.selectWorkoutAction,
   toggleModal: actions.navigation.toggleModal,
   setWorkoutOperation: actions.workouts.setWorkoutOperationAction,

@@ -22,7 +22,7 @@ import { FirebaseService } from '../../services/FirebaseService';
 import { firebaseConstants } from '../../services/firebaseConstants';
 import { sceneRouter } from '../../services/sceneRouter';
 import { colors } from '../../utils/theme/colors';
-import { useClientViewBindings } from './bindings';
+import { useClientViewBindings, useShowWeek } from './bindings';
 import { ClientViewHeader, TOP_INSET } from './ClientViewHeader';
 import { useMealsTab } from './MealsTab';
 import { useProfileTab } from './ProfileTab';
@@ -188,21 +188,12 @@ export function ClientView(): React.JSX.Element {
     detailLoaded,
     getClientMeals,
     getClientResults,
-    getClientWorkouts,
-    setExtremums,
     getClientQuizResults,
   } = useClientViewBindings();
+  const showWeek = useShowWeek();
   const [activeTab, setActiveTab] = useState<ClientTabKey>('meals');
   const [nameOnTop, setNameOnTop] = useState(false);
   const clientId = client?.id;
-
-  const loadWeek = useCallback(
-    (week = currentWeek()) => {
-      setExtremums(week);
-      if (clientId !== undefined) getClientWorkouts(clientId, week.start, week.end);
-    },
-    [clientId, getClientWorkouts, setExtremums],
-  );
 
   /** Loads what a tab shows and names it to analytics; the Profile tab loads on its press. */
   const reload = useCallback(
@@ -212,14 +203,23 @@ export function ClientView(): React.JSX.Element {
         getClientMeals(clientId);
         FirebaseService.setScreen(firebaseConstants.screens.meals);
       } else if (tab === 'workouts') {
-        loadWeek();
+        showWeek(currentWeek());
         FirebaseService.setScreen(firebaseConstants.screens.workouts);
       } else if (tab === 'results') {
         getClientResults(clientId);
         FirebaseService.setScreen(firebaseConstants.screens.results);
       }
     },
-    [clientId, getClientMeals, getClientResults, loadWeek],
+    [clientId, getClientMeals, getClientResults, showWeek],
+  );
+
+  /** What opening a tab loads: the Profile tab its answers, the others as `reload` does. */
+  const loadTab = useCallback(
+    (tab: ClientTabKey) => {
+      if (tab !== 'profile') reload(tab);
+      else if (clientId !== undefined) getClientQuizResults(clientId);
+    },
+    [clientId, getClientQuizResults, reload],
   );
 
   const activeRef = useRef(activeTab);
@@ -228,35 +228,25 @@ export function ClientView(): React.JSX.Element {
   }, [activeTab]);
   // When the view opens, and when another client becomes the selected one while it stands:
   // the active tab then loads that client's data, the Profile tab included.
-  useEffect(() => {
-    const tab = activeRef.current;
-    if (tab !== 'profile') reload(tab);
-    else if (clientId !== undefined) getClientQuizResults(clientId);
-  }, [clientId, getClientQuizResults, reload]);
+  useEffect(() => loadTab(activeRef.current), [loadTab]);
 
   const onTabPress = useCallback(
     (tab: ClientTabKey) => {
-      if (tab === 'profile') {
-        if (clientId !== undefined) getClientQuizResults(clientId);
-      } else {
-        reload(tab);
-      }
+      loadTab(tab);
       setActiveTab(tab);
     },
-    [clientId, getClientQuizResults, reload],
+    [loadTab],
   );
   const onRefresh = useCallback(() => reload(activeTab), [activeTab, reload]);
 
   const retry = useMemo<Record<ClientTabKey, () => void>>(
     () => ({
-      meals: () => reload('meals'),
-      results: () => reload('results'),
-      workouts: () => loadWeek(weekExtremums ?? undefined),
-      profile: () => {
-        if (clientId !== undefined) getClientQuizResults(clientId);
-      },
+      meals: () => loadTab('meals'),
+      results: () => loadTab('results'),
+      workouts: () => showWeek(weekExtremums ?? currentWeek()),
+      profile: () => loadTab('profile'),
     }),
-    [clientId, getClientQuizResults, loadWeek, reload, weekExtremums],
+    [loadTab, showWeek, weekExtremums],
   );
 
   const tabs: Record<ClientTabKey, Omit<TabContent, 'load'> & { empty: boolean }> = {
