@@ -8,8 +8,8 @@ import type { ChatPartner } from '../router/sceneParams';
 
 export interface ChatHeaderProps {
   client: ChatPartner;
-  /** The back arrow; without it the arrow leaves the scene. */
-  onPress?: () => void;
+  /** The back arrow. */
+  onPress: () => void;
 }
 
 const styles = StyleSheet.create({
@@ -29,7 +29,6 @@ const styles = StyleSheet.create({
 });
 
 const openNotes = () => sceneRouter.push('notes');
-const leave = () => sceneRouter.pop();
 
 function ChatHeaderView({ client, onPress }: ChatHeaderProps): React.JSX.Element {
   return (
@@ -38,7 +37,7 @@ function ChatHeaderView({ client, onPress }: ChatHeaderProps): React.JSX.Element
         testID="back-button"
         accessibilityRole="button"
         accessibilityLabel="Back"
-        onPress={typeof onPress === 'function' ? onPress : leave}
+        onPress={onPress}
         style={styles.back}
       >
         <SvgIcon type="Ionicons" name="chevron-back" size={24} color={colors.darkBlue} />

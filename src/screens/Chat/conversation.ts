@@ -1,5 +1,5 @@
 import type { LastMessage } from '../../utils/mappers/client';
-import { isRecord } from '../../utils/mappers/recordFields';
+import { isRecord, reportSkipped } from '../../utils/mappers/recordFields';
 import { ChatMessage, mapChatHistory, type MessageRecord } from '../../utils/records/ChatMessage';
 
 /** One row of the conversation. */
@@ -42,7 +42,7 @@ export function readHistory(data: unknown): ChatMessage[] {
 /** A message that arrived on the channel, its fields checked; null for one that is no record. */
 export function readIncoming(data: unknown): ChatMessage | null {
   if (!isRecord(data)) {
-    console.warn('Skipped a chat message from the channel: it is not an object');
+    reportSkipped('a chat message from the channel', 'it is not an object');
     return null;
   }
   return new ChatMessage(withAuthorAsSent(data));

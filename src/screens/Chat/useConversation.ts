@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../../services/ApiClient';
-import { ChatChannel, type ChatChannelState } from '../../services/ChatChannel';
+import { ChatChannel, type ChatChannelState, type SendOutcome } from '../../services/ChatChannel';
 import type { LastMessage } from '../../utils/mappers/client';
 import { ChatMessage } from '../../utils/records/ChatMessage';
 import {
@@ -33,6 +33,12 @@ interface Visit {
   makeKey: KeyMaker;
   update(change: (entries: ChatEntry[]) => ChatEntry[]): void;
   fetchMessages(): Promise<void>;
+}
+
+/** Appends the coach's message as the channel left it: sent, or marked "Not sent". */
+function append(visit: Visit, message: ChatMessage, outcome: SendOutcome): void {
+  const entry: ChatEntry = { key: visit.makeKey(), message };
+  visit.update((list) => [...list, outcome === 'sent' ? entry : { ...entry, notSent: true }]);
 }
 
 interface ConversationOptions {
@@ -139,36 +145,24 @@ export function useConversation({ clientId, coachId, onLeave }: ConversationOpti
     };
   }, [clientId, coachId]);
 
-  /** Appends the coach's message as the channel left it: sent, or marked "Not sent". */
-  const deliver = useCallback((visit: Visit, message: ChatMessage): void => {
-    const outcome = visit.channel?.sendMessage(message) ?? 'not-subscribed';
-    const entry: ChatEntry = { key: visit.makeKey(), message };
-    visit.update((list) => [...list, outcome === 'sent' ? entry : { ...entry, notSent: true }]);
-  }, []);
-
   /** Sends a trimmed, non-empty text; false when it was not sent and stays with the coach. */
   const sendText = useCallback(
     (text: string): boolean => {
       const visit = visitRef.current;
       if (!visit || coachId === null) return false;
-      const channel = visit.channel;
-      if (!channel || channel.state !== 'subscribed') {
-        setNotice('notConnected');
-        return false;
-      }
       const message = new ChatMessage({
         user_id: clientId,
         coach_id: coachId,
         text,
         author: 'coach',
       });
-      const outcome = channel.sendMessage(message);
+      // Off a subscribed channel, or too long, the text stays in the composer.
+      const outcome = visit.channel?.sendMessage(message) ?? 'not-subscribed';
       if (outcome === 'too-large' || outcome === 'not-subscribed') {
         setNotice(outcome === 'too-large' ? 'tooLong' : 'notConnected');
         return false;
       }
-      const entry: ChatEntry = { key: visit.makeKey(), message };
-      visit.update((list) => [...list, outcome === 'sent' ? entry : { ...entry, notSent: true }]);
+      append(visit, message, outcome);
       return true;
     },
     [clientId, coachId],
@@ -204,14 +198,14 @@ export function useConversation({ clientId, coachId, onLeave }: ConversationOpti
         photo: address,
         type: ChatMessage.TYPE_PHOTO,
       });
-      deliver(visit, message);
+      append(visit, message, visit.channel?.sendMessage(message) ?? 'not-subscribed');
     } catch (error) {
       console.warn(`A chat photo could not be picked: ${describe(error)}`);
       if (visit.alive) setNotice('photoFailed');
     } finally {
       visit.photoBusy = false;
     }
-  }, [clientId, coachId, deliver]);
+  }, [clientId, coachId]);
 
   /** Sends a "Not sent" message again; once the channel takes it, it moves to the end. */
   const retry = useCallback((key: string): void => {
