@@ -20,7 +20,7 @@ import { WorkoutRecord, type WorkoutApiRecord } from '../../utils/records/Workou
 import { errorActions } from '../error/creators';
 import { rateMeal } from '../mealRating';
 import { clientsActions } from './creators';
-import { clientsSelector, type ClientsRootState } from './selectors';
+import { clientsSelector, getSelectedClientId, type ClientsRootState } from './selectors';
 import type {
   ClientDetailKind,
   ClientId,
@@ -48,8 +48,6 @@ let jumpedToClientsTab = false;
 export function forgetClientsTabJump(): void {
   jumpedToClientsTab = false;
 }
-
-const selectedClientId = (state: ClientsRootState): ClientId | null => state.clients.client;
 
 function* handleError(error: unknown): SagaIterator {
   yield put(errorActions.handle(error));
@@ -109,24 +107,26 @@ export function* getClient(action: GetClientAction): SagaIterator {
  * since it was asked for. Answers for a client the coach has left change nothing.
  */
 function* isSelected(clientId: ClientId): SagaIterator<boolean> {
-  const selected: ClientId | null = yield select(selectedClientId);
+  const selected: ClientId | null = yield select(getSelectedClientId);
   return selected === null || selected === undefined || String(selected) === String(clientId);
 }
 
 /**
- * Runs one load of the selected client's data under its own busy flag and failure mark. A
- * failure marks the kind only while its client is still selected; the flag ends in every case,
- * also when a newer load of the same kind cancels this one.
+ * Runs one load of the selected client's data under its own busy flag and failure mark. The
+ * answer is stored, and a failure marked, only while its client is still selected; the flag
+ * ends in every case, also when a newer load of the same kind cancels this one.
  */
-function* loadClientDetail(
+function* loadClientDetail<Data>(
   kind: ClientDetailKind,
   clientId: ClientId,
-  load: () => SagaIterator,
+  fetch: () => Promise<ApiResponse<Data>>,
+  store: (data: Data) => SagaIterator,
 ): SagaIterator {
   try {
     yield put(clientsActions.setDetailLoading(kind, true));
     yield put(clientsActions.setDetailLoadFailed(kind, false));
-    yield call(load);
+    const response: ApiResponse<Data> = yield call(fetch);
+    if (yield call(isSelected, clientId)) yield call(store, response.data);
   } catch (error) {
     if (yield call(isSelected, clientId)) {
       yield put(clientsActions.setDetailLoadFailed(kind, true));
@@ -139,29 +139,29 @@ function* loadClientDetail(
 }
 
 export function* getClientMeals(action: GetClientMealsAction): SagaIterator {
-  yield call(loadClientDetail, 'meals', action.id, function* loadMeals(): SagaIterator {
-    const response: ApiResponse<ClientMealRecord[]> = yield call(
-      [ApiClient, ApiClient.getClientMeals],
-      action.id,
-    );
-    if (!(yield call(isSelected, action.id))) return;
-    // The server sends the oldest meal first; the tab shows the newest first.
-    const records: unknown = response.data;
-    const meals = mapClientMeals(Array.isArray(records) ? [...records].reverse() : records);
-    yield put(clientsActions.setClientMeals(sortMealsByDateAndRating(meals)));
-  });
+  yield call(
+    loadClientDetail<ClientMealRecord[]>,
+    'meals',
+    action.id,
+    () => ApiClient.getClientMeals(action.id),
+    function* storeMeals(records: unknown): SagaIterator {
+      // The server sends the oldest meal first; the tab shows the newest first.
+      const meals = mapClientMeals(Array.isArray(records) ? [...records].reverse() : records);
+      yield put(clientsActions.setClientMeals(sortMealsByDateAndRating(meals)));
+    },
+  );
 }
 
 export function* getClientResults(action: GetClientResultsAction): SagaIterator {
-  yield call(loadClientDetail, 'results', action.id, function* loadResults(): SagaIterator {
-    const response: ApiResponse<ClientResultSeries[]> = yield call(
-      [ApiClient, ApiClient.getClientResults],
-      action.id,
-    );
-    if (!(yield call(isSelected, action.id))) return;
-    const results: unknown = response.data;
-    yield put(clientsActions.setClientResults(Array.isArray(results) ? results : []));
-  });
+  yield call(
+    loadClientDetail<ClientResultSeries[]>,
+    'results',
+    action.id,
+    () => ApiClient.getClientResults(action.id),
+    function* storeResults(results: unknown): SagaIterator {
+      yield put(clientsActions.setClientResults(Array.isArray(results) ? results : []));
+    },
+  );
 }
 
 type QuizAnswer = QuizItem[] | Record<string, QuizItem> | null | undefined;
@@ -171,15 +171,16 @@ type QuizAnswer = QuizItem[] | Record<string, QuizItem> | null | undefined;
  * client's answers survive, and an empty answer means the client has none.
  */
 export function* getClientQuizResults(action: GetClientQuizResultsAction): SagaIterator {
-  yield call(loadClientDetail, 'quiz', action.id, function* loadQuiz(): SagaIterator {
-    const response: ApiResponse<QuizAnswer> = yield call(
-      [ApiClient, ApiClient.getClientQuizResults],
-      action.id,
-    );
-    if (!(yield call(isSelected, action.id))) return;
-    const answers = mapQuizResults(response.data);
-    yield put(clientsActions.setClientQuizResults(answers.length > 0 ? answers : null, true));
-  });
+  yield call(
+    loadClientDetail<QuizAnswer>,
+    'quiz',
+    action.id,
+    () => ApiClient.getClientQuizResults(action.id),
+    function* storeQuiz(data: QuizAnswer): SagaIterator {
+      const answers = mapQuizResults(data);
+      yield put(clientsActions.setClientQuizResults(answers.length > 0 ? answers : null, true));
+    },
+  );
 }
 
 /** After a failed week load the title names the week whose workouts still show. */
@@ -197,21 +198,24 @@ function* backToShownWeek(): SagaIterator {
  */
 export function* getClientWorkouts(action: GetClientWorkoutsAction): SagaIterator {
   const { id, startDate, endDate } = action;
-  yield call(loadClientDetail, 'workouts', id, function* loadWorkouts(): SagaIterator {
-    const start = startDate ? getDateWeekExtremums(startDate, true).start : undefined;
-    const end = endDate ? getDateWeekExtremums(endDate, true).end : undefined;
-    const response: ApiResponse<WorkoutApiRecord[]> =
-      start && end
-        ? yield call([ApiClient, ApiClient.getClientWorkouts], id, start, end)
-        : yield call([ApiClient, ApiClient.getClientWorkouts], id);
-    if (!(yield call(isSelected, id))) return;
-    const records: unknown = response.data;
-    const workouts = Array.isArray(records)
-      ? records.map((record: WorkoutApiRecord) => new WorkoutRecord(record))
-      : [];
-    const week = start && end ? getDateWeekExtremums(startDate) : null;
-    yield put(clientsActions.setClientWorkouts(workouts, week));
-  });
+  yield call(
+    loadClientDetail<WorkoutApiRecord[]>,
+    'workouts',
+    id,
+    () => {
+      if (!startDate || !endDate) return ApiClient.getClientWorkouts(id);
+      const { start } = getDateWeekExtremums(startDate, true);
+      const { end } = getDateWeekExtremums(endDate, true);
+      return ApiClient.getClientWorkouts(id, start, end);
+    },
+    function* storeWorkouts(records: unknown): SagaIterator {
+      const workouts = Array.isArray(records)
+        ? records.map((record: WorkoutApiRecord) => new WorkoutRecord(record))
+        : [];
+      const week = startDate && endDate ? getDateWeekExtremums(startDate) : null;
+      yield put(clientsActions.setClientWorkouts(workouts, week));
+    },
+  );
 }
 
 let mealRatingFailures = 0;
@@ -240,7 +244,7 @@ export function* sendClientMealFeedback(action: SendClientMealFeedbackAction): S
 export function* setStepGoal(action: SetStepGoalAction): SagaIterator {
   const { goal } = action;
   try {
-    const clientId: ClientId | null = yield select(selectedClientId);
+    const clientId: ClientId | null = yield select(getSelectedClientId);
     if (clientId === null || clientId === undefined) {
       throw new Error('No client is selected for the step goal');
     }

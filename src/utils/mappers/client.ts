@@ -457,17 +457,25 @@ export function sortMealsByDateAndRating(meals: ClientMeal[]): ClientMeal[] {
 
 function completionTime(entry: ClientResultEntry | null | undefined): number {
   const completedAt: unknown = entry?.completed_at;
-  const time = isReadableDate(completedAt) ? convertStringToDate(completedAt).getTime() : NaN;
+  // A blank text is no time; the date is read once, not checked first and read again.
+  const time =
+    typeof completedAt === 'string' && completedAt.trim() !== ''
+      ? convertStringToDate(completedAt).getTime()
+      : NaN;
   // Unreadable times go last instead of breaking the order of the others.
   return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time;
 }
 
 /** The entries of a series in ascending completion time, as a new list. */
 export function sortResultEntries(entries: ClientResultEntry[]): ClientResultEntry[] {
-  return [...entries].sort((a, b) => {
-    const diff = completionTime(a) - completionTime(b);
-    return Number.isNaN(diff) ? 0 : diff;
-  });
+  // Each entry's time is read once, not at every comparison.
+  return entries
+    .map((entry) => ({ entry, time: completionTime(entry) }))
+    .sort((a, b) => {
+      const diff = a.time - b.time;
+      return Number.isNaN(diff) ? 0 : diff;
+    })
+    .map(({ entry }) => entry);
 }
 
 /** The first series of that type, or undefined; a value that is not a list holds no series. */
