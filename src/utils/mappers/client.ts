@@ -8,6 +8,7 @@ import {
   isRecord,
   nameOf,
   readerFor,
+  listOf,
   reportSkipped,
   type LooseRecord,
 } from './recordFields';
@@ -314,13 +315,7 @@ export function checkClientRecord(record: unknown): ClientRecord | undefined {
 /** The client list as the client map: bad records are left out, each with a console line. */
 export function mapClients(records: unknown): ClientMap {
   const clients: ClientMap = {};
-  if (!Array.isArray(records)) {
-    if (records !== null && records !== undefined) {
-      reportSkipped('the client list', 'the answer is not a list');
-    }
-    return clients;
-  }
-  records.forEach((record) => {
+  listOf(records, 'the client list').forEach((record) => {
     const checked = checkClientRecord(record);
     if (checked) clients[checked.id] = checked;
   });
@@ -430,13 +425,7 @@ export function mapClientMeal(record: ClientMealRecord): ClientMeal {
 
 /** The meals of a list, in list order; a meal that is not an object or has no id is left out. */
 export function mapClientMeals(records: unknown): ClientMeal[] {
-  if (!Array.isArray(records)) {
-    if (records !== null && records !== undefined) {
-      reportSkipped('the meal list', 'the answer is not a list');
-    }
-    return [];
-  }
-  return records.flatMap((record: unknown) => {
+  return listOf(records, 'the meal list').flatMap((record) => {
     if (!isRecord(record) || !isId(record.id)) {
       reportSkipped(nameOf('meal', record), 'it is not an object with an id');
       return [];

@@ -47,6 +47,16 @@ export function reportSkipped(what: string, why: string): void {
 }
 
 /**
+ * The entries of an answer that should be a list. Anything else holds none: nothing (null or
+ * undefined) quietly, any other value with one console line naming `what`.
+ */
+export function listOf(records: unknown, what: string): unknown[] {
+  if (Array.isArray(records)) return records;
+  if (records !== null && records !== undefined) reportSkipped(what, 'the answer is not a list');
+  return [];
+}
+
+/**
  * Reads the fields of one record and gathers what it had to default; `report` writes one
  * console line when anything was. Every reader keeps a value of the right type, keeps null
  * where null is allowed, and gives the fallback for a field the server left out.

@@ -3,6 +3,7 @@ import {
   isRecord,
   nameOf,
   readerFor,
+  listOf,
   reportSkipped,
   type FieldReader,
 } from '../mappers/recordFields';
@@ -94,13 +95,7 @@ export class ChatMessage {
  * left out with a console line, and an answer that is not a list holds no messages.
  */
 export function mapChatHistory(records: unknown): ChatMessage[] {
-  if (!Array.isArray(records)) {
-    if (records !== null && records !== undefined) {
-      reportSkipped('the chat history', 'the answer is not a list');
-    }
-    return [];
-  }
-  return records.flatMap((record: unknown) => {
+  return listOf(records, 'the chat history').flatMap((record) => {
     if (!isRecord(record)) {
       reportSkipped('a chat message', 'the entry is not an object');
       return [];
