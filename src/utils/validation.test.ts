@@ -1,4 +1,10 @@
-import { caloriesValidation, phoneValidation, validateEmail, validateFullName } from './validation';
+import {
+  caloriesValidation,
+  differsFromStored,
+  phoneValidation,
+  validateEmail,
+  validateFullName,
+} from './validation';
 
 describe('validateEmail', () => {
   it.each<[string | null | undefined, boolean]>([
@@ -70,5 +76,20 @@ describe('caloriesValidation', () => {
     [null, false],
   ])('%p -> %s', (text, ok) => {
     expect(caloriesValidation(text)).toBe(ok);
+  });
+});
+
+describe('differsFromStored', () => {
+  it.each<[number | string | null | undefined, boolean]>([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    ['   ', true],
+    [2000, false],
+    ['2000', false],
+    [1999, true],
+    ['abc', true],
+  ])('2000 against a stored %j: %s', (stored, differs) => {
+    expect(differsFromStored(2000, stored)).toBe(differs);
   });
 });

@@ -28,3 +28,15 @@ export function phoneValidation(text: Input): boolean {
 export function caloriesValidation(text: Input): boolean {
   return isText(text) && CALORIES_PATTERN.test(text);
 }
+
+/**
+ * Whether a number a coach entered differs from the stored one: it does when nothing (or a
+ * blank text) is stored, or when the numbers differ. An unchanged value need not be sent.
+ */
+export function differsFromStored(
+  value: number,
+  stored: number | string | null | undefined,
+): boolean {
+  if (stored === null || stored === undefined || String(stored).trim() === '') return true;
+  return Number(stored) !== value;
+}

@@ -13,7 +13,7 @@ import {
 } from '../../components';
 import { hasNotch } from '../../config/deviceGlobals';
 import { sceneRouter } from '../../services/sceneRouter';
-import { caloriesValidation } from '../../utils/validation';
+import { caloriesValidation, differsFromStored } from '../../utils/validation';
 import { colors, kitColors } from '../../utils/theme/colors';
 import type { SceneScreenProps } from '../router/sceneParams';
 import { DismissKeyboardArea } from '../shared/DismissKeyboardArea';
@@ -69,9 +69,7 @@ export function CaloriesView({ clientId }: CaloriesViewProps): React.JSX.Element
       return;
     }
     const intake = Number(typed);
-    if (storedCalories !== null && storedCalories !== undefined) {
-      if (String(storedCalories).trim() !== '' && Number(storedCalories) === intake) return;
-    }
+    if (!differsFromStored(intake, storedCalories)) return;
     updateCaloriesIntake(clientId, intake);
   }, [clientId, storedCalories, typed, updateCaloriesIntake]);
 

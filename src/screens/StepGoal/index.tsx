@@ -18,7 +18,8 @@ import { colors, kitColors } from '../../utils/theme/colors';
 import type { SceneScreenProps } from '../router/sceneParams';
 import { DismissKeyboardArea } from '../shared/DismissKeyboardArea';
 import { useStepGoalBindings } from './bindings';
-import { differsFromStored, parseStepGoal } from './stepGoalRules';
+import { differsFromStored } from '../../utils/validation';
+import { parseStepGoal } from './stepGoalRules';
 
 export type StepGoalViewProps = SceneScreenProps<'stepGoal'>;
 

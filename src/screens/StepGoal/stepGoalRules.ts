@@ -5,9 +5,3 @@ export function parseStepGoal(text: string): number | null {
   const goal = Number(trimmed);
   return Number.isSafeInteger(goal) && goal >= 1 ? goal : null;
 }
-
-/** A goal differs from the stored one when none is stored or the numbers differ. */
-export function differsFromStored(goal: number, stored: number | string | null | undefined) {
-  if (stored === null || stored === undefined || stored === '') return true;
-  return Number(stored) !== goal;
-}
