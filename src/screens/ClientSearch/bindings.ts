@@ -10,7 +10,7 @@ const clientSearchActions = {
 /** What the client picker reads from the store and the actions it sends. */
 export function useClientSearchBindings() {
   return {
-    clients: useAppSelector(selectors.clients.getClientsList),
+    clients: useAppSelector(selectors.clients.getClientsInIdOrder),
     newWorkout: useAppSelector(selectors.workouts.getNewWorkoutData),
     ...useBoundActions(clientSearchActions),
   };

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -37,9 +37,6 @@ const ClientRow = React.memo(function ClientRow({ client, onChoose }: RowProps) 
 export function ClientSearchView(): React.JSX.Element {
   const { clients, newWorkout, setNewWorkoutData } = useClientSearchBindings();
 
-  // Integer keys come in ascending order, so the list runs by client id.
-  const list = useMemo(() => Object.values(clients ?? {}), [clients]);
-
   const onChoose = useCallback(
     (client: ClientRecord) => {
       if (newWorkout)
@@ -71,7 +68,7 @@ export function ClientSearchView(): React.JSX.Element {
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={list}
+        data={clients}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}

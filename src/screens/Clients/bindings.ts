@@ -10,7 +10,7 @@ const clientsListActions = {
 export function useClientsBindings() {
   const metric = useAppSelector(selectors.user.getUserMetric);
   return {
-    clients: useAppSelector(selectors.clients.getClientsList),
+    clients: useAppSelector(selectors.clients.getClientsInIdOrder),
     loading: useAppSelector(selectors.clients.isClientListLoading),
     loadFailed: useAppSelector(selectors.clients.hasClientListLoadFailed),
     fullListHeld: useAppSelector(selectors.clients.isFullClientListHeld),

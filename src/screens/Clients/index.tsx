@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -61,9 +61,7 @@ export function ClientsView(): React.JSX.Element {
   } = useClientsBindings();
   const [showNotificationModal, setShowNotificationModal] = useState(false);
 
-  // Integer keys iterate in ascending order, so the rows come in client id order.
-  const list = useMemo(() => Object.values(clients), [clients]);
-  const empty = list.length === 0;
+  const empty = clients.length === 0;
 
   // Only some clients are held when a notification opened one client's chat: load them all.
   const atMount = useRef({ reload: empty || !fullListHeld, onboarded });
@@ -124,7 +122,7 @@ export function ClientsView(): React.JSX.Element {
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.content}
-          data={list}
+          data={clients}
           keyExtractor={keyOf}
           renderItem={renderItem}
           refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}

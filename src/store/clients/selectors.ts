@@ -50,6 +50,11 @@ export const getClientsList = createDeepSelector([clientsSelector], (clients) =>
   devModeChecks: { identityFunctionCheck: 'never' },
 });
 
+/** The held clients as a list in id order (integer keys iterate ascending). */
+export const getClientsInIdOrder = createDeepSelector([clientsSelector], (clients) =>
+  Object.values(clients ?? {}),
+);
+
 // Clients who never chatted count as having chatted at this time, after everyone else.
 const NEVER_CHATTED = '2000-01-01 12:12:12';
 const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -190,6 +195,7 @@ export const clientsSelectors = {
   clientSelector,
   getSelectedClient,
   getClientsList,
+  getClientsInIdOrder,
   getChatListClients,
   getClientSalesPageLink,
   clientCount,
