@@ -2,13 +2,13 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BoldText, RegularText, SvgIcon } from '../../components';
-import { sceneRouter } from '../../services/sceneRouter';
 import { modals } from '../../store/navigation/types';
 import { defaultWorkoutFormData, workoutOperations } from '../../utils/constants';
 import type { WeekExtremums } from '../../utils/dates';
 import type { WorkoutListItem } from '../../utils/mappers/workouts';
 import type { WorkoutRecord } from '../../utils/records/WorkoutRecord';
 import { colors } from '../../utils/theme/colors';
+import { useOpenWorkoutForm } from '../AddWorkoutForm/bindings';
 import { useShowWeek, useWorkoutsTabBindings } from './bindings';
 import * as clientWorkoutCards from './clientWorkoutCards';
 import type { TabContent } from './tabContent';
@@ -82,16 +82,9 @@ const footer = <View style={styles.footer} />;
 
 /** The Workouts tab: one ISO week of the client's workouts, a week back or on, and "Add workout". */
 export function useWorkoutsTab(): Omit<TabContent, 'load'> & { empty: boolean } {
-  const {
-    client,
-    workouts,
-    weekExtremums,
-    loaded,
-    selectWorkout,
-    toggleModal,
-    setWorkoutOperation,
-    setNewWorkoutData,
-  } = useWorkoutsTabBindings();
+  const { client, workouts, weekExtremums, loaded, selectWorkout, toggleModal } =
+    useWorkoutsTabBindings();
+  const openForm = useOpenWorkoutForm();
   const clientId = client?.id;
   const clientName = client?.name ?? '';
 
@@ -105,10 +98,11 @@ export function useWorkoutsTab(): Omit<TabContent, 'load'> & { empty: boolean } 
 
   const onAddWorkout = useCallback(() => {
     if (clientId === undefined) return;
-    setWorkoutOperation(workoutOperations.clientAdd);
-    setNewWorkoutData({ ...defaultWorkoutFormData, client: { id: clientId, name: clientName } });
-    sceneRouter.push('addWorkout');
-  }, [clientId, clientName, setNewWorkoutData, setWorkoutOperation]);
+    openForm(workoutOperations.clientAdd, {
+      ...defaultWorkoutFormData,
+      client: { id: clientId, name: clientName },
+    });
+  }, [clientId, clientName, openForm]);
 
   const onMenuPress = useCallback(
     (workout: WorkoutRecord) => {

@@ -94,8 +94,6 @@ export function useShowWeek(): (week: WeekExtremums) => void {
 const workoutsTabActions = {
   selectWorkout: actions.workouts.selectWorkoutAction,
   toggleModal: actions.navigation.toggleModal,
-  setWorkoutOperation: actions.workouts.setWorkoutOperationAction,
-  setNewWorkoutData: actions.workouts.setNewWorkoutDataAction,
 };
 
 /** The Workouts tab: the shown week and its workouts. */

@@ -2,10 +2,10 @@ import React, { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { AlertModal, MenuButtons, TextButton } from '../../components';
-import { sceneRouter } from '../../services/sceneRouter';
 import { modals } from '../../store/navigation/types';
 import { workoutOperations } from '../../utils/constants';
 import { colors, kitColors } from '../../utils/theme/colors';
+import { useOpenWorkoutForm } from '../AddWorkoutForm/bindings';
 import { useWorkoutMenuBindings } from './bindings';
 
 const styles = StyleSheet.create({
@@ -49,23 +49,20 @@ export function WorkoutActionSheet(): React.JSX.Element | null {
     hide();
   }, [hide, setNewWorkoutData, setSelectedWorkout]);
 
+  const openForm = useOpenWorkoutForm();
   const onEdit = useCallback(() => {
     if (!selectedWorkout) return;
-    setWorkoutOperation(workoutOperations.edit);
-    setNewWorkoutData(selectedWorkout);
     setSelectedWorkout(null);
     hide();
-    sceneRouter.push('addWorkout');
-  }, [hide, selectedWorkout, setNewWorkoutData, setSelectedWorkout, setWorkoutOperation]);
+    openForm(workoutOperations.edit, selectedWorkout);
+  }, [hide, openForm, selectedWorkout, setSelectedWorkout]);
 
   const onCopy = useCallback(() => {
     if (!selectedWorkout) return;
-    setWorkoutOperation(workoutOperations.copy);
-    setNewWorkoutData({ ...selectedWorkout, client: null });
     setSelectedWorkout(null);
     hide();
-    sceneRouter.push('addWorkout');
-  }, [hide, selectedWorkout, setNewWorkoutData, setSelectedWorkout, setWorkoutOperation]);
+    openForm(workoutOperations.copy, { ...selectedWorkout, client: null });
+  }, [hide, openForm, selectedWorkout, setSelectedWorkout]);
 
   const onDeletePress = useCallback(() => {
     setWorkoutOperation(workoutOperations.delete);

@@ -2,9 +2,9 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AlertModal, ErrorIcon, TextButton } from '../../components';
-import { sceneRouter } from '../../services/sceneRouter';
 import { colors } from '../../utils/theme/colors';
 import { useIsWorkoutFormOpen } from '../AddWorkoutForm/formPresence';
+import { useOpenWorkoutForm } from '../AddWorkoutForm/bindings';
 import { useWorkoutFailureBindings } from './bindings';
 
 const styles = StyleSheet.create({
@@ -24,19 +24,17 @@ const deleteMessage = (title: string | null): string =>
  * coach is typing.
  */
 export function WorkoutFailureAlert(): React.JSX.Element | null {
-  const { failure, menuVisible, setWorkoutOperation, setNewWorkoutData, setOperationFailure } =
-    useWorkoutFailureBindings();
+  const { failure, menuVisible, setOperationFailure } = useWorkoutFailureBindings();
+  const openForm = useOpenWorkoutForm();
   const formOpen = useIsWorkoutFormOpen();
 
   const dismiss = useCallback(() => setOperationFailure(null), [setOperationFailure]);
 
   const editAgain = useCallback(() => {
     if (failure?.kind !== 'save') return;
-    setWorkoutOperation(failure.draft.operation);
-    setNewWorkoutData(failure.draft.form);
     setOperationFailure(null);
-    sceneRouter.push('addWorkout');
-  }, [failure, setNewWorkoutData, setOperationFailure, setWorkoutOperation]);
+    openForm(failure.draft.operation, failure.draft.form);
+  }, [failure, openForm, setOperationFailure]);
 
   if (!failure || formOpen || menuVisible) return null;
 

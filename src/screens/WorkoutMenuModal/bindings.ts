@@ -24,8 +24,6 @@ export function useWorkoutMenuBindings() {
 }
 
 const workoutFailureActions = {
-  setWorkoutOperation: actions.workouts.setWorkoutOperationAction,
-  setNewWorkoutData: actions.workouts.setNewWorkoutDataAction,
   setOperationFailure: actions.workouts.setWorkoutOperationFailureAction,
 };
 

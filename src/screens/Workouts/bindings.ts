@@ -3,8 +3,6 @@ import { useAppSelector, useBoundActions } from '../../store/hooks';
 
 const workoutsScreenActions = {
   getWorkouts: actions.workouts.getWorkoutsAction,
-  setWorkoutOperation: actions.workouts.setWorkoutOperationAction,
-  setNewWorkoutData: actions.workouts.setNewWorkoutDataAction,
   setSelectedWorkout: actions.workouts.selectWorkoutAction,
   toggleModal: actions.navigation.toggleModal,
 };

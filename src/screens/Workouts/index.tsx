@@ -12,6 +12,7 @@ import type {
 } from '../../utils/mappers/workouts';
 import { colors } from '../../utils/theme/colors';
 import type { SceneScreenProps } from '../router/sceneParams';
+import { useOpenWorkoutForm } from '../AddWorkoutForm/bindings';
 import { useWorkoutsBindings } from './bindings';
 
 type Section = SectionListData<WorkoutListItem, WorkoutSection>;
@@ -48,35 +49,25 @@ const DayFooter = ({ section }: { section: Section }) => (
 
 /** The coach's workouts of the seven days from today, one section per day. */
 export function WorkoutsView({ title }: Partial<SceneScreenProps<'workouts'>>): React.JSX.Element {
-  const {
-    loading,
-    loadFailed,
-    workouts,
-    getWorkouts,
-    setWorkoutOperation,
-    setNewWorkoutData,
-    setSelectedWorkout,
-    toggleModal,
-  } = useWorkoutsBindings();
+  const { loading, loadFailed, workouts, getWorkouts, setSelectedWorkout, toggleModal } =
+    useWorkoutsBindings();
 
-  const onAddNew = useCallback(() => {
-    setWorkoutOperation(workoutOperations.add);
-    setNewWorkoutData({ ...defaultWorkoutFormData });
-    sceneRouter.push('addWorkout');
-  }, [setNewWorkoutData, setWorkoutOperation]);
+  const openForm = useOpenWorkoutForm();
+  const onAddNew = useCallback(
+    () => openForm(workoutOperations.add, { ...defaultWorkoutFormData }),
+    [openForm],
+  );
 
   // The card's client is fixed in the form; a workout without one leaves it to be chosen.
   const onCardAdd = useCallback(
     (workout: WorkoutListItem) => {
       const { user } = workout;
-      setWorkoutOperation(workoutOperations.cardAdd);
-      setNewWorkoutData({
+      openForm(workoutOperations.cardAdd, {
         ...defaultWorkoutFormData,
         client: user ? { id: user.id, name: user.name } : null,
       });
-      sceneRouter.push('addWorkout');
     },
-    [setNewWorkoutData, setWorkoutOperation],
+    [openForm],
   );
 
   const onMessage = useCallback((client: WorkoutClientRef) => {
