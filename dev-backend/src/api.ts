@@ -87,12 +87,14 @@ export class CoachService {
     private readonly options: ServiceOptions,
   ) {}
 
-  private newId(): number {
+  /** A fresh id, for a record of any kind. */
+  newId(): number {
     this.db.nextId += 1;
     return this.db.nextId;
   }
 
-  private client(idText: string): ClientRow {
+  /** The client named by an id text; a 404 when there is none. */
+  client(idText: string): ClientRow {
     const client = this.db.clients.find((c) => String(c.id) === idText);
     if (!client) throw notFound('Client');
     return client;
@@ -226,14 +228,10 @@ export class CoachService {
     return !!at && at >= range[0] && at <= range[1];
   }
 
-  private coachWorkout(w: WorkoutRow): Json {
+  /** A workout as the coach's workouts list carries it. */
+  coachWorkout(w: WorkoutRow): Json {
     const { user_id: userId, ...rest } = w;
     return { ...rest, user_id: userId, user: userId === null ? null : this.clientRef(userId) };
-  }
-
-  /** A workout as the coach's workouts list carries it. */
-  listedWorkout(w: WorkoutRow): Json {
-    return this.coachWorkout(w);
   }
 
   listWorkouts(query: URLSearchParams): Json {

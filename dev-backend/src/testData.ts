@@ -3,7 +3,7 @@
 // app) and check only what keeps the stand-in itself working.
 import { HttpError, requireObject, type CoachService } from './api';
 import { parseServerTime, toServerTime } from './time';
-import type { ClientRow, MealRow, ResultEntryRow, WorkoutRow } from './types';
+import type { MealRow, ResultEntryRow, WorkoutRow } from './types';
 
 const bad = (message: string) => new HttpError(400, message);
 
@@ -44,15 +44,9 @@ export function patchCoach(service: CoachService, raw: unknown): unknown {
   return coach;
 }
 
-function clientById(service: CoachService, idText: string): ClientRow {
-  const client = service.db.clients.find((c) => String(c.id) === idText);
-  if (!client) throw new HttpError(404, 'Client not found');
-  return client;
-}
-
 /** Sets fields of a client record as given (any JSON value), except its id. */
 export function patchClient(service: CoachService, idText: string, raw: unknown): unknown {
-  const client = clientById(service, idText);
+  const client = service.client(idText);
   const body = requireObject(raw);
   if ('id' in body) throw bad('the id of a client cannot be changed');
   Object.assign(client, body);
@@ -65,7 +59,7 @@ export function patchClient(service: CoachService, idText: string, raw: unknown)
  * gets its completion time.
  */
 export function putResults(service: CoachService, idText: string, raw: unknown): unknown {
-  const client = clientById(service, idText);
+  const client = service.client(idText);
   const body = requireObject(raw);
   const series = service.db.results[client.id] ?? { weight: [], steps: [] };
   for (const type of ['weight', 'steps'] as const) {
@@ -75,9 +69,8 @@ export function putResults(service: CoachService, idText: string, raw: unknown):
     series[type] = given.map((entry: unknown) => {
       if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return entry;
       const e = entry as Record<string, unknown>;
-      service.db.nextId += 1;
       return {
-        id: service.db.nextId,
+        id: service.newId(),
         created_at: e.completed_at,
         updated_at: e.completed_at,
         ...e,
@@ -103,9 +96,8 @@ export function addWorkout(service: CoachService, raw: unknown): unknown {
   if (!['completed', 'missed', 'ignored', 'pending'].includes(status)) {
     throw bad('status must be completed, missed, ignored or pending');
   }
-  service.db.nextId += 1;
   const workout: WorkoutRow = {
-    id: service.db.nextId,
+    id: service.newId(),
     user_id: clientId as number | null,
     record_type: 'workout',
     title: text('title', 'Test workout'),
@@ -116,7 +108,7 @@ export function addWorkout(service: CoachService, raw: unknown): unknown {
     created_at: toServerTime(new Date()),
   };
   service.db.workouts.push(workout);
-  return service.listedWorkout(workout);
+  return service.coachWorkout(workout);
 }
 
 /**
@@ -124,7 +116,7 @@ export function addWorkout(service: CoachService, raw: unknown): unknown {
  * pending unless the body says otherwise.
  */
 export function addMeal(service: CoachService, idText: string, raw: unknown): unknown {
-  const client = clientById(service, idText);
+  const client = service.client(idText);
   const body = requireObject(raw);
   const at = body.meal_date === undefined ? new Date() : parseServerTime(body.meal_date);
   if (!at) throw bad('meal_date must be a UTC "yyyy-MM-dd HH:mm:ss" text');
@@ -134,9 +126,8 @@ export function addMeal(service: CoachService, idText: string, raw: unknown): un
   if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 0 || rating > 5) {
     throw bad('rating must be a whole number from 0 to 5');
   }
-  service.db.nextId += 1;
   const meal: MealRow = {
-    id: service.db.nextId,
+    id: service.newId(),
     user_id: client.id,
     record_type: 'meal',
     title: text('title', 'Test meal'),
