@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type LoggedRequest, type StandInHooks } from './stack';
+import { openClientsTab } from './support/clientsTab';
 import { signIn } from './support/signIn';
 
 // The sample clients: Emma asked for a meal plan and answered the quiz; Liam did not; Jonas
@@ -18,11 +19,6 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 
 /** The meal cards of the client view (the feed under it has its own). */
 const mealCards = (page: Page) => page.getByTestId('client-view').getByTestId('mealCard');
-
-async function openClientsTab(page: Page) {
-  await page.getByRole('tab', { name: 'Clients' }).click();
-  await expect(page.getByTestId('client-list')).toBeVisible();
-}
 
 async function openClient(page: Page, name: string) {
   await page.getByTestId('clientName').filter({ hasText: name }).click();
@@ -178,9 +174,7 @@ test.describe('in Europe/Berlin', () => {
     await expect(page.getByTestId('week-title')).toHaveText('This week');
 
     const loads = async () =>
-      (await standIn.requests())
-        .filter((r) => r.method === 'GET' && r.path === `clients/${EMMA.id}/workouts`)
-        .map((r) => r.query);
+      (await standIn.sent('GET', `clients/${EMMA.id}/workouts`)).map((r) => r.query);
     await expect.poll(loads).toEqual([await weekBoundsInUTC(page, 0)]);
 
     await page.getByTestId('week-next').click();

@@ -1,13 +1,7 @@
 // The Clients tab and the add-client screen against the stand-in's sample clients.
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './stack';
+import { openClientsTab } from './support/clientsTab';
 import { signIn } from './support/signIn';
-
-async function openClientsTab(page: Page) {
-  await page.getByRole('tab', { name: 'Clients' }).click();
-  await expect(page.getByTestId('client-list')).toBeVisible();
-}
 
 test('the Clients tab lists the sample clients with weight, last chat and activity', async ({
   page,

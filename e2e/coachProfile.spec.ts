@@ -1,7 +1,7 @@
 // The coach profile against the stand-in: saving, the switches, the photo and the sign-out.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './stack';
+import { expect, test, type StandInHooks } from './stack';
 import { signIn } from './support/signIn';
 
 async function openProfile(page: Page) {
@@ -11,8 +11,7 @@ async function openProfile(page: Page) {
 
 const nameField = (page: Page) => page.getByTestId('profile-name');
 
-const coachPuts = async (standIn: { requests(): Promise<{ method: string; path: string }[]> }) =>
-  (await standIn.requests()).filter((r) => r.method === 'PUT' && r.path === 'coach');
+const coachPuts = (standIn: StandInHooks) => standIn.sent('PUT', 'coach');
 
 test.beforeEach(async ({ page, coach }) => {
   await signIn(page, coach);

@@ -16,7 +16,7 @@ test('a failed feed load shows the feed error, and "Try again" shows the cards',
 
   await page.getByText('Try again', { exact: true }).click();
   await expect(page.locator('[data-testid^="feed-row-"]').first()).toBeVisible();
-  const loads = (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === 'feed');
+  const loads = await standIn.sent('GET', 'feed');
   expect(loads.map((r) => r.status)).toEqual([500, 200]);
 });
 
@@ -61,8 +61,6 @@ test('a sign-in whose profile load fails says so, and the next try signs in', as
   await standIn.clearFaults();
   await page.getByText('Continue', { exact: true }).click();
   await expect(page.getByText('Your Feed')).toBeVisible();
-  const coachLoads = (await standIn.requests()).filter(
-    (r) => r.method === 'GET' && r.path === 'coach',
-  );
+  const coachLoads = await standIn.sent('GET', 'coach');
   expect(coachLoads.map((r) => r.status)).toEqual([500, 200]);
 });

@@ -40,8 +40,7 @@ test('closing a card sends its close and removes it', async ({ page, standIn }) 
 });
 
 test('refreshing reloads the feed', async ({ page, standIn }) => {
-  const feedLoads = async () =>
-    (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === 'feed').length;
+  const feedLoads = async () => (await standIn.sent('GET', 'feed')).length;
   await expect.poll(feedLoads).toBeGreaterThan(0);
   const before = await feedLoads();
   await page.getByTestId('feed-refresh').click();

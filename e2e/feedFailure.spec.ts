@@ -29,6 +29,6 @@ test('a failed feed load shows the error, and "Try again" shows the cards', asyn
   await page.getByText('Try again', { exact: true }).click();
   await expect(page.getByTestId('feed-list')).toBeVisible();
   await expect(page.locator('[data-testid^="feed-row-"]').first()).toBeVisible();
-  const loads = (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === 'feed');
+  const loads = await standIn.sent('GET', 'feed');
   expect(loads).toHaveLength(1);
 });

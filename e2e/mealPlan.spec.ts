@@ -116,9 +116,7 @@ test('a failed generation shows an error, no success, and the button works again
   await page.getByTestId('CloseModalButton').click();
   await page.getByText('Generate meal plan').click();
   await expect(page.getByText('Meal plan generated successfully')).toBeVisible();
-  const posts = (await standIn.requests()).filter(
-    (r) => r.method === 'POST' && r.path === `clients/${clientId}/ingredients`,
-  );
+  const posts = await standIn.sent('POST', `clients/${clientId}/ingredients`);
   expect(posts.map((r) => r.status)).toEqual([500, 200]);
 });
 

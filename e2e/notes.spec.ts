@@ -31,10 +31,7 @@ async function leaveNotes(page: Page, standIn: StandInHooks) {
     .toBe(true);
 }
 
-const notePosts = async (standIn: { requests(): Promise<{ method: string; path: string }[]> }) =>
-  (await standIn.requests()).filter(
-    (r) => r.method === 'POST' && r.path === `clients/${CLIENT}/notes`,
-  );
+const notePosts = (standIn: StandInHooks) => standIn.sent('POST', `clients/${CLIENT}/notes`);
 
 test('the notes show the stored text, and a change is posted once after a quiet spell', async ({
   page,
@@ -49,9 +46,7 @@ test('the notes show the stored text, and a change is posted once after a quiet 
   // Nothing goes out while the coach may still be typing.
   expect(await notePosts(standIn)).toEqual([]);
   await expect.poll(async () => (await notePosts(standIn)).length, { timeout: 20_000 }).toBe(1);
-  const [posted] = (await standIn.requests()).filter(
-    (r) => r.method === 'POST' && r.path === `clients/${CLIENT}/notes`,
-  );
+  const [posted] = await notePosts(standIn);
   expect(posted).toMatchObject({ status: 200, body: { text: `${STORED}\nLikes swimming.` } });
 
   // Leaving with the saved text sends nothing more.

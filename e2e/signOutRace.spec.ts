@@ -68,6 +68,6 @@ test('sign-out during a held feed load, then sign-in again: the store holds only
   await page.getByTestId('load-retry').click();
   await expect(page.getByText(FRESH_TEXT)).toBeVisible();
   await expect(page.getByText(STALE_TEXT)).toHaveCount(0);
-  const loads = (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === 'feed');
+  const loads = await standIn.sent('GET', 'feed');
   expect(loads.map((r) => r.status)).toEqual([200, 200, 500, 200]);
 });

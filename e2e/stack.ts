@@ -94,15 +94,20 @@ export class StandInHooks {
     return body.requests;
   }
 
+  /** The requests the app has sent with `method` on a path matching `path`, in order. */
+  async sent(method: string, path: string | RegExp): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter(
+      (r) =>
+        r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+    );
+  }
+
   /** Waits until the app has sent `method` on a path matching `path`. */
   async waitForRequest(method: string, path: string | RegExp): Promise<LoggedRequest> {
     let found: LoggedRequest | undefined;
     await expect
       .poll(async () => {
-        found = (await this.requests()).find(
-          (r) =>
-            r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
-        );
+        [found] = await this.sent(method, path);
         return !!found;
       })
       .toBe(true);

@@ -25,10 +25,7 @@ test('"Set goal" on a steps card, the switch and "Save" post the goal; a blank f
   await field.fill('');
   await page.getByTestId('step-goal-save').click();
   await expect(page.getByText('Steps goal')).toBeVisible();
-  const goalPosts = async () =>
-    (await standIn.requests()).filter(
-      (r) => r.method === 'POST' && /^clients\/\d+\/steps-goal$/.test(r.path),
-    );
+  const goalPosts = async () => standIn.sent('POST', /^clients\/\d+\/steps-goal$/);
   expect(await goalPosts()).toEqual([]);
 
   await field.click();

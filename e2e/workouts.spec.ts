@@ -2,7 +2,7 @@
 // stand-in: what the coach sees, and what the service received.
 import type { Page, Response } from '@playwright/test';
 
-import { expect, test, type StandInHooks } from './stack';
+import { expect, test } from './stack';
 import { signIn } from './support/signIn';
 
 /** A workout as the coach's workouts endpoint sends it. */
@@ -102,11 +102,6 @@ async function openMenu(page: Page, id: number) {
   await expect(page.getByTestId('EditButton')).toBeVisible();
 }
 
-const sent = async (standIn: StandInHooks, method: string, path: string | RegExp) =>
-  (await standIn.requests()).filter(
-    (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
-  );
-
 /** The first listed workout (of a client) that the list shows this week. */
 async function shownWorkout(page: Page, workouts: ListedWorkout[]) {
   const { byId } = await expectedDays(page, workouts);
@@ -170,7 +165,7 @@ for (const timezoneId of ['Pacific/Auckland', 'America/Los_Angeles']) {
       await saveButton(page).dblclick();
       const { id } = (await (await created).json()) as { id: number };
 
-      const posts = await sent(standIn, 'POST', 'workouts');
+      const posts = await standIn.sent('POST', 'workouts');
       expect(posts).toHaveLength(1);
       expect(posts[0].body).toEqual({
         title: 'Tempo run',
@@ -181,7 +176,7 @@ for (const timezoneId of ['Pacific/Auckland', 'America/Los_Angeles']) {
       await expect(page.getByTestId(`workout-row-${id}`)).toContainText('Tempo run');
       await expect(page.getByTestId(`workout-row-${id}`)).toContainText('Liam Carter');
       await expect.poll(() => dayOfCard(page, id)).toBe('Tomorrow');
-      expect(await sent(standIn, 'POST', 'workouts')).toHaveLength(1);
+      expect(await standIn.sent('POST', 'workouts')).toHaveLength(1);
     });
   });
 }
@@ -234,7 +229,7 @@ test('copying to another client sends a new workout and keeps the source', async
     workout_date: workout.workout_date,
   });
   expect((post.body as { user_id: number }).user_id).not.toBe(workout.user!.id);
-  expect(await sent(standIn, 'PUT', /^workouts\//)).toEqual([]);
+  expect(await standIn.sent('PUT', /^workouts\//)).toEqual([]);
   await expect(page.getByText(other, { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId(`workout-row-${workout.id}`)).toBeVisible();
 });
@@ -254,7 +249,7 @@ test('delete asks first: "Cancel" sends nothing, "Delete" removes the card', asy
   ).toBeVisible();
   await page.getByTestId('delete-workout-cancel').click();
   await expect(page.getByTestId('EditButton')).toHaveCount(0);
-  expect(await sent(standIn, 'DELETE', /^workouts\//)).toEqual([]);
+  expect(await standIn.sent('DELETE', /^workouts\//)).toEqual([]);
   await expect(page.getByTestId(`workout-row-${workout.id}`)).toBeVisible();
 
   await openMenu(page, workout.id);
@@ -288,7 +283,7 @@ test('a refused create says "Workout not saved", and "Edit again" brings back wh
   await expect(page.getByTestId('workout-client')).toContainText('Liam Carter');
   await saveButton(page).click();
   await expect
-    .poll(async () => (await sent(standIn, 'POST', 'workouts')).map((r) => r.status))
+    .poll(async () => (await standIn.sent('POST', 'workouts')).map((r) => r.status))
     .toEqual([500, 201]);
   await expect(page.getByText('Long ride', { exact: true })).toBeVisible();
 });
