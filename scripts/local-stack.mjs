@@ -239,7 +239,7 @@ export async function buildWeb({ outDir, env, log = () => {} }) {
 }
 
 /** The request time-out of the browser tests' build: short, so a test can outwait it. */
-export const E2E_API_TIMEOUT_MS = Number(process.env.E2E_API_TIMEOUT_MS || 4000);
+const E2E_API_TIMEOUT_MS = Number(process.env.E2E_API_TIMEOUT_MS || 4000);
 
 export function webEnv({ appUrl, appHost, appPort, authUrl, apiTimeoutMs, sysDev = false }) {
   return {
@@ -332,12 +332,8 @@ export async function createCoachAccount(authUrl) {
   return body.localId;
 }
 
-// --- the whole stack ---
+// --- the component catalogue ---
 
-/**
- * Starts everything. `appPort`/`authPort` are required ports (npm start) unless `flexible`,
- * which takes free ones when the preferred are taken (browser tests).
- */
 const STATIC_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -387,6 +383,12 @@ export async function startCatalogue({ port = 0, log = () => {} } = {}) {
   return { appUrl, webDir: outDir, stop: () => new Promise((resolve) => server.close(resolve)) };
 }
 
+// --- the whole stack ---
+
+/**
+ * Starts everything. `appPort`/`authPort` are required ports (npm start) unless `flexible`,
+ * which takes free ones when the preferred are taken (browser tests).
+ */
 export async function startLocalStack({
   appPort,
   authPort,

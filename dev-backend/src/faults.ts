@@ -56,7 +56,7 @@ function wholeNumber(value: unknown, field: string, min: number, max: number): n
 }
 
 /** Reads a fault from a test's JSON body. */
-export function parseFault(raw: unknown): Omit<Fault, 'id' | 'hits'> {
+function parseFault(raw: unknown): Omit<Fault, 'id' | 'hits'> {
   const body = requireObject(raw);
   const method = body.method === undefined ? '*' : String(body.method).toUpperCase();
   if (!METHODS.includes(method)) throw bad(`method must be one of ${METHODS.join(', ')}`);

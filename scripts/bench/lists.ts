@@ -158,7 +158,7 @@ function fastestLive(visits: LiveFigures[]): LiveFigures | undefined {
 }
 
 /** Copies of the server's rows, each with an id of its own, up to `count`. */
-export function repeatRows(
+function repeatRows(
   rows: readonly Record<string, unknown>[],
   count: number,
   firstId = 1_000_000,

@@ -25,7 +25,7 @@ export function buildAppForBytes(log: (line: string) => void = () => {}): Promis
 }
 
 /** The bare page: the same toolchain drawing one line of text, for the timing ratios. */
-export const BARE_PROJECT = path.join(ROOT, 'scripts', 'bench', 'bare');
+const BARE_PROJECT = path.join(ROOT, 'scripts', 'bench', 'bare');
 
 function hashFiles(dir: string): string {
   const hash = createHash('sha256');

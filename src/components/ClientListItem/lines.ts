@@ -10,10 +10,8 @@ import { toNumericWeightUnits } from '../../utils/units';
  */
 export function weightText(kg: unknown, unitSystem: string | null | undefined): string | null {
   if (typeof kg !== 'number' || !Number.isFinite(kg) || kg <= 0) return null;
-  const imperial = unitSystem === metricTypes.imperial;
-  return `${toNumericWeightUnits(kg, imperial ? metricTypes.imperial : metricTypes.metric)} ${
-    imperial ? 'lb' : 'Kg'
-  }`;
+  const label = unitSystem === metricTypes.imperial ? 'lb' : 'Kg';
+  return `${toNumericWeightUnits(kg, unitSystem)} ${label}`;
 }
 
 /** How long ago a UTC time was, in words; null when the time is missing or unreadable. */
