@@ -86,7 +86,8 @@ function toRequestUrl(path: string): string {
   return `${config.BASE_URL}/${path}`.replace(/ /g, '%20');
 }
 
-function currentHeaders(): Record<string, string> {
+/** The headers every request to the coach service carries: the token once there is one. */
+export function currentHeaders(): Record<string, string> {
   const { Authorization, accept } = ApiClient.Config.headers;
   return Authorization == null ? { accept } : { Authorization, accept };
 }

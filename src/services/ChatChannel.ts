@@ -7,7 +7,7 @@ import Pusher, {
 
 import { config } from '../config';
 import type { ChatMessage } from '../utils/records/ChatMessage';
-import { ApiClient, apiHttp } from './ApiClient';
+import { ApiClient, apiHttp, currentHeaders } from './ApiClient';
 import { FirebaseService } from './FirebaseService';
 import { firebaseConstants } from './firebaseConstants';
 
@@ -62,13 +62,7 @@ function utf8Length(text: string): number {
 }
 
 function authorisationHeaders(): Record<string, string> {
-  const { Authorization, accept } = ApiClient.Config.headers;
-  const headers: Record<string, string> = {
-    accept,
-    'content-type': 'application/x-www-form-urlencoded',
-  };
-  if (Authorization != null) headers.Authorization = Authorization;
-  return headers;
+  return { ...currentHeaders(), 'content-type': 'application/x-www-form-urlencoded' };
 }
 
 function describeFailure(error: unknown): string {
