@@ -6,6 +6,7 @@ import { hasNotch } from '../../config/deviceGlobals';
 import type { Client } from '../../utils/mappers/client';
 import { getSubscriptionStatusColor } from '../../utils/subscriptions';
 import { colors } from '../../utils/theme/colors';
+import { Figure } from './Figure';
 import { ChatSingleBubbleIcon } from './ChatSingleBubbleIcon';
 import { memberSince, sinceOrNever, weightLost } from './clientFigures';
 
@@ -49,10 +50,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.gray,
   },
-  figure: { flex: 1, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 4 },
-  between: { borderLeftWidth: 1, borderColor: colors.gray },
-  figureTitle: { fontSize: 12, color: colors.bluishGray },
-  figureValue: { fontSize: 16, marginTop: 4, textAlign: 'center' },
 });
 
 const notesIcon = <SvgIcon type="Feather" name="file-text" size={19} color={colors.darkBlue} />;
@@ -77,17 +74,6 @@ function HeaderButton(props: {
     >
       <BoldText style={styles.buttonLabel}>{props.label.toUpperCase()}</BoldText>
     </RoundedButton>
-  );
-}
-
-function Figure({ title, value, first }: { title: string; value: string; first?: boolean }) {
-  return (
-    <View style={[styles.figure, first ? null : styles.between]}>
-      <SemiBoldText style={styles.figureTitle}>{title}</SemiBoldText>
-      <SemiBoldText style={styles.figureValue} testID={`figure-${title}`}>
-        {value}
-      </SemiBoldText>
-    </View>
   );
 }
 
@@ -135,9 +121,9 @@ export const ClientViewHeader = React.memo(function ClientViewHeader({
         />
       </View>
       <View style={styles.figures}>
-        <Figure title="Last chat" value={sinceOrNever(client?.lastChat)} first />
-        <Figure title="Weight lost" value={weightLost(client, unitSystem)} />
-        <Figure title="Last active" value={sinceOrNever(client?.lastActive)} />
+        <Figure look="header" title="Last chat" value={sinceOrNever(client?.lastChat)} first />
+        <Figure look="header" title="Weight lost" value={weightLost(client, unitSystem)} />
+        <Figure look="header" title="Last active" value={sinceOrNever(client?.lastActive)} />
       </View>
     </View>
   );

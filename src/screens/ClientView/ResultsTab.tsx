@@ -5,6 +5,7 @@ import { LineChart, SemiBoldText, SvgIcon } from '../../components';
 import type { ChartPoint, Client } from '../../utils/mappers/client';
 import { colors } from '../../utils/theme/colors';
 import { getUnit } from '../../utils/units';
+import { Figure } from './Figure';
 import { useResultsTabBindings } from './bindings';
 import type { TabContent } from './tabContent';
 
@@ -16,10 +17,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.gray,
   },
-  figure: { flex: 1, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4 },
-  between: { borderLeftWidth: 1, borderColor: colors.gray },
-  figureTitle: { fontSize: 12, color: colors.bluishGray, textAlign: 'center' },
-  figureValue: { fontSize: 18, marginTop: 4 },
   panel: { marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 20, overflow: 'hidden' },
   bluePanel: { backgroundColor: colors.blueWithAHintOfPurple },
   greyPanel: { backgroundColor: colors.lightGray },
@@ -36,17 +33,6 @@ const styles = StyleSheet.create({
 /** A weight of the client record in the coach's unit, or a dash when it holds none. */
 const weightText = (value: number | null | undefined, unit: string): string =>
   value === null || value === undefined ? '—' : `${value} ${unit}`;
-
-function Figure({ title, value, first }: { title: string; value: string; first?: boolean }) {
-  return (
-    <View style={[styles.figure, first ? null : styles.between]}>
-      <SemiBoldText style={styles.figureTitle}>{title}</SemiBoldText>
-      <SemiBoldText style={styles.figureValue} testID={`figure-${title}`}>
-        {value}
-      </SemiBoldText>
-    </View>
-  );
-}
 
 interface ResultsPanelsProps {
   client: Client | undefined;
@@ -74,9 +60,13 @@ const ResultsPanels = React.memo(function ResultsPanels({
   return (
     <View style={styles.container} testID="results-tab">
       <View style={styles.figures}>
-        <Figure title="Height" value={String(client?.height ?? 0)} first />
-        <Figure title="Starting weight" value={weightText(client?.initialWeight, unit)} />
-        <Figure title="Target weight" value={weightText(client?.targetWeight, unit)} />
+        <Figure look="large" title="Height" value={String(client?.height ?? 0)} first />
+        <Figure
+          look="large"
+          title="Starting weight"
+          value={weightText(client?.initialWeight, unit)}
+        />
+        <Figure look="large" title="Target weight" value={weightText(client?.targetWeight, unit)} />
       </View>
 
       <View style={[styles.panel, styles.bluePanel]} testID="weight-panel">
