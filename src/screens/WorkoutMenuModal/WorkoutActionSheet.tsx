@@ -81,10 +81,8 @@ export function WorkoutActionSheet(): React.JSX.Element | null {
 
   const onCancel = useCallback(() => {
     setShowingDeleteAlert(false);
-    hide();
-    setNewWorkoutData(null);
-    setSelectedWorkout(null);
-  }, [hide, setNewWorkoutData, setSelectedWorkout]);
+    close();
+  }, [close]);
 
   if (!visible) return null;
 
