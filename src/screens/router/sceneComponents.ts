@@ -29,29 +29,26 @@ const wayInScenes: SceneComponents = {
 type SignedInModule = typeof import('./signedInScenes');
 
 let signedIn: Promise<SignedInModule> | null = null;
-const waiting: ((module: SignedInModule) => void)[] = [];
+// Settles once the screens are in, whoever asked for them first.
+let markLoaded: (module: SignedInModule) => void = () => undefined;
+const loaded = new Promise<SignedInModule>((resolve) => {
+  markLoaded = resolve;
+});
 
 function loadSignedIn(): Promise<SignedInModule> {
   if (!signedIn) {
     signedIn = loadSignedInScenes();
-    void signedIn.then((module) => waiting.splice(0).forEach((notify) => notify(module)));
+    void signedIn.then(markLoaded);
   }
   return signedIn;
 }
 
 /** Calls back once the signed-in screens are in, without loading them itself. */
 export function whenSignedInScenesLoad(notify: (module: SignedInModule) => void): () => void {
-  if (signedIn) {
-    let active = true;
-    void signedIn.then((module) => active && notify(module));
-    return () => {
-      active = false;
-    };
-  }
-  waiting.push(notify);
+  let active = true;
+  void loaded.then((module) => active && notify(module));
   return () => {
-    const at = waiting.indexOf(notify);
-    if (at >= 0) waiting.splice(at, 1);
+    active = false;
   };
 }
 
