@@ -18,7 +18,12 @@ import {
   TextButton,
 } from '../../components';
 import { FirebaseService } from '../../services/FirebaseService';
-import { photoSources, pickPhoto, type PhotoSource } from '../../services/imagePicker';
+import {
+  photoSources,
+  pickPhoto,
+  type PhotoSource,
+  type PickedPhoto,
+} from '../../services/imagePicker';
 import { sceneRouter } from '../../services/sceneRouter';
 import { metricTypes } from '../../utils/constants';
 import { colors } from '../../utils/theme/colors';
@@ -96,8 +101,8 @@ export function CoachProfileView({ title }: CoachProfileViewProps): React.JSX.El
   const [metric, setMetric] = useState(() => userInfo.metric);
   const [nameError, setNameError] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [pickedUri, setPickedUri] = useState<string | null>(null);
-  const [photo, setPhoto] = useState<string | null>(null);
+  // The photo chosen in this visit: shown at once, and sent with the save.
+  const [picked, setPicked] = useState<PickedPhoto | null>(null);
   const [brokenAvatar, setBrokenAvatar] = useState<string | null>(null);
   const [choosingSource, setChoosingSource] = useState(false);
   const [notice, setNotice] = useState<Notice>(null);
@@ -110,9 +115,9 @@ export function CoachProfileView({ title }: CoachProfileViewProps): React.JSX.El
     if (saving && profileSave === 'saved') sceneRouter.pop();
   }, [saving, profileSave]);
 
-  const photoFailed = pickedUri !== null && photoUpload === 'failed';
+  const photoFailed = picked !== null && photoUpload === 'failed';
   // A failed upload goes back to the stored avatar.
-  const avatar = pickedUri !== null && !photoFailed ? pickedUri : userInfo.avatar;
+  const avatar = picked !== null && !photoFailed ? picked.uri : userInfo.avatar;
   const avatarShown = avatar && avatar !== brokenAvatar ? avatar : null;
 
   const save = useCallback(() => {
@@ -124,25 +129,24 @@ export function CoachProfileView({ title }: CoachProfileViewProps): React.JSX.El
     setSaving(true);
     updateUserInfo({
       userInfo: { name: name.trim(), email, metric: metric ?? metricTypes.metric },
-      photo,
+      photo: picked?.base64 ?? null,
       isLoggedIn: true,
     });
-  }, [email, metric, name, photo, savePending, updateUserInfo, userUpdating]);
+  }, [email, metric, name, picked, savePending, updateUserInfo, userUpdating]);
 
   const takePhotoFrom = useCallback(
     async (source: PhotoSource) => {
       setChoosingSource(false);
-      let picked;
+      let chosen;
       try {
-        picked = await pickPhoto(source, PHOTO_QUALITY);
+        chosen = await pickPhoto(source, PHOTO_QUALITY);
       } catch (error) {
         console.log('Photo picker error', error);
         return;
       }
-      if (!picked) return;
-      setPickedUri(picked.uri);
-      setPhoto(picked.base64);
-      updateUserPhoto(picked.base64);
+      if (!chosen) return;
+      setPicked(chosen);
+      updateUserPhoto(chosen.base64);
     },
     [updateUserPhoto],
   );
@@ -152,10 +156,7 @@ export function CoachProfileView({ title }: CoachProfileViewProps): React.JSX.El
     else setChoosingSource(true);
   }, [takePhotoFrom]);
 
-  const closePhotoFailure = useCallback(() => {
-    setPickedUri(null);
-    setPhoto(null);
-  }, []);
+  const closePhotoFailure = useCallback(() => setPicked(null), []);
 
   const logout = useCallback(async (): Promise<void> => {
     if (loggingOut.current) return;
