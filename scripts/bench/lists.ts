@@ -4,6 +4,7 @@
 // `ListScenario`: the feed and the chat conversation.
 import type { Browser, Page, Route } from '@playwright/test';
 
+import { fillLogin } from '../../e2e/support/signIn';
 import { armPressTimer, fastest, median, openVisit, pressedAtMs, selectorShownMs } from './browser';
 import { timeLiveUpdates, type LiveFigures, type LiveUpdates } from './live';
 
@@ -165,12 +166,6 @@ function repeatRows(
 ): Record<string, unknown>[] {
   if (rows.length === 0) throw new Error('The server sent no rows to repeat.');
   return Array.from({ length: count }, (_, i) => ({ ...rows[i % rows.length], id: firstId + i }));
-}
-
-async function fillLogin(page: Page, coach: Coach): Promise<void> {
-  await page.getByText('Existing coach login').click();
-  await page.getByTestId('login-email').fill(coach.email);
-  await page.getByTestId('login-password').fill(coach.password);
 }
 
 export const feedScenario: ListScenario = {
