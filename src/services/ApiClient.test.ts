@@ -6,7 +6,14 @@ import {
 } from 'axios';
 
 import { config } from '../config';
-import { ApiClient, ApiRequestError, TIMEOUT_CODE, apiHttp, isJWTValid } from './ApiClient';
+import {
+  ApiClient,
+  ApiRequestError,
+  TIMEOUT_CODE,
+  apiHttp,
+  isJWTValid,
+  serviceReason,
+} from './ApiClient';
 import { FirebaseService } from './FirebaseService';
 
 const base64Url = (value: object): string =>
@@ -353,6 +360,37 @@ describe('failures', () => {
     expect(failure).not.toHaveProperty('request');
     expect(JSON.stringify(failure)).not.toContain(liveToken);
     expect(JSON.stringify(failure)).not.toContain('push');
+  });
+});
+
+describe('serviceReason', () => {
+  const refused = (status: number, data: unknown) =>
+    new ApiRequestError('refused', 'POST', 'x', { status, data });
+
+  it.each<[string, unknown, string | undefined]>([
+    [
+      'a 4xx with a message',
+      refused(422, { message: ' steps_goal is too large ' }),
+      'steps_goal is too large',
+    ],
+    ['a 4xx without one', refused(400, {}), undefined],
+    ['a 4xx whose message is not text', refused(400, { message: { a: 1 } }), undefined],
+    ['a 4xx with a blank message', refused(400, { message: '  ' }), undefined],
+    [
+      'a 5xx, whose message is not meant for the coach',
+      refused(500, { message: 'boom' }),
+      undefined,
+    ],
+    ['a time-out', new ApiRequestError('t', 'GET', 'x', { code: TIMEOUT_CODE }), undefined],
+    ['an error of another kind', new Error('x'), undefined],
+  ])('%s', (_case, error, expected) => {
+    expect(serviceReason(error)).toBe(expected);
+  });
+
+  it('shortens a very long message', () => {
+    const reason = serviceReason(refused(400, { message: 'x'.repeat(1000) }));
+    expect(reason).toHaveLength(300);
+    expect(reason?.endsWith('…')).toBe(true);
   });
 });
 

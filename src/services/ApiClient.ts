@@ -67,6 +67,24 @@ interface ApiErrorDetails {
   data?: unknown;
 }
 
+const MAX_REASON_LENGTH = 300;
+
+/**
+ * The service's own reason for refusing a request: the `message` of a 4xx answer, when it gave
+ * one. Anything else (a dropped connection, a 5xx, an answer without a message) has none, and
+ * the screen says what it says for a failed connection.
+ */
+export function serviceReason(error: unknown): string | undefined {
+  if (!(error instanceof ApiRequestError) || error.status === undefined) return undefined;
+  if (error.status < 400 || error.status > 499) return undefined;
+  const data = error.response?.data;
+  const message =
+    data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+  if (typeof message !== 'string' || !message.trim()) return undefined;
+  const text = message.trim();
+  return text.length > MAX_REASON_LENGTH ? `${text.slice(0, MAX_REASON_LENGTH - 1)}…` : text;
+}
+
 /** True while now (ms) is strictly before the token's `exp` × 1000; throws on an unreadable token. */
 export function isJWTValid(token: string | null | undefined): boolean {
   // The decoder rejects absent, null and malformed tokens itself.

@@ -8,10 +8,14 @@ export type RequestPredicate = (action: Action<string>) => boolean;
 type RequestPattern = string | readonly string[] | RequestPredicate;
 
 /**
- * A row may ask for "queue": its requests run one at a time, in order, and of those still
- * waiting only the newest is kept. For saves whose last word must reach the server last.
+ * How a row serves its requests, when not take-latest:
+ * - "queue": one at a time, in order, and of those still waiting only the newest is kept. For
+ *   saves whose last word must reach the server last.
+ * - "serial": one at a time, in order, none dropped. For changes that each build on the
+ *   record the earlier ones left.
+ * - "every": each request runs to its end beside the others and tells its own outcome.
  */
-export type RowMode = 'queue';
+export type RowMode = 'queue' | 'serial' | 'every';
 
 /** Which handler serves which request: an action type (or several, or a test) and its task. */
 export type RequestTable = readonly (
@@ -27,8 +31,11 @@ export interface RequestWatcher {
 }
 
 /** Runs the task for each request in turn; a request that arrives meanwhile waits its turn. */
-function* queued(pattern: RequestPattern, task: Saga): SagaIterator {
-  const waiting = yield actionChannel(pattern as string | string[], buffers.sliding(1));
+function* queued(pattern: RequestPattern, task: Saga, keepAll: boolean): SagaIterator {
+  const buffer = keepAll
+    ? buffers.expanding<Action<string>>(4)
+    : buffers.sliding<Action<string>>(1);
+  const waiting = yield actionChannel(pattern as string | string[], buffer);
   for (;;) {
     const action: Action<string> = yield take(waiting);
     yield call(task, action);
@@ -46,8 +53,10 @@ export function requestWatcher(
   const register = mode === 'every' ? takeEvery : takeLatest;
   function* watch(): SagaIterator {
     for (const [pattern, task, rowMode] of table) {
-      if (rowMode === 'queue') yield fork(queued, pattern, task);
-      else yield register(pattern as string | string[] | RequestPredicate, task);
+      const taken = pattern as string | string[] | RequestPredicate;
+      if (rowMode === 'queue' || rowMode === 'serial') {
+        yield fork(queued, pattern, task, rowMode === 'serial');
+      } else yield (rowMode === 'every' ? takeEvery : register)(taken, task);
     }
   }
   return Object.assign(watch, { table, mode });
