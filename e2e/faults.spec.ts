@@ -64,3 +64,53 @@ test('a sign-in whose profile load fails says so, and the next try signs in', as
   const coachLoads = await standIn.sent('GET', 'coach');
   expect(coachLoads.map((r) => r.status)).toEqual([500, 200]);
 });
+
+// A captive portal or a proxy answers 200 with a web page in place of the service.
+test.describe("answers that are not the service's", () => {
+  test('a web page for the feed shows the feed error, never the empty feed', async ({
+    page,
+    coach,
+    standIn,
+  }) => {
+    await standIn.addFault({ method: 'GET', path: 'feed', html: true, count: 1 });
+    await signIn(page, coach);
+
+    await expect(page.getByTestId('load-error')).toBeVisible();
+    await expect(page.getByText("You're all set for the day")).toHaveCount(0);
+    const [load] = await standIn.sent('GET', 'feed');
+    expect(load).toMatchObject({ status: 200, fault: 'status 200 html' });
+
+    await page.getByText('Try again', { exact: true }).click();
+    await expect(page.locator('[data-testid^="feed-row-"]').first()).toBeVisible();
+  });
+
+  test('a web page for the client list shows the list error, not the welcome screen', async ({
+    page,
+    coach,
+    standIn,
+  }) => {
+    await standIn.addFault({ method: 'GET', path: 'clients', html: true });
+    await signIn(page, coach);
+    await page.getByRole('tab', { name: 'Clients' }).click();
+
+    await expect(page.getByTestId('load-error')).toBeVisible();
+    await expect(page.getByText('Welcome!')).toHaveCount(0);
+  });
+
+  test('a web page for the coach at sign-in says so, and the next try signs in', async ({
+    page,
+    coach,
+    standIn,
+  }) => {
+    await standIn.addFault({ method: 'GET', path: 'coach', html: true });
+    await signInThroughLogin(page, coach);
+
+    await expect(page.getByText('Could not sign in')).toBeVisible();
+    await page.getByTestId('CloseModalButton').click();
+    await standIn.clearFaults();
+    await page.getByText('Continue', { exact: true }).click();
+    await expect(page.getByText('Your Feed')).toBeVisible();
+    const coachLoads = await standIn.sent('GET', 'coach');
+    expect(coachLoads.map((r) => r.fault ?? 'answered')).toEqual(['status 200 html', 'answered']);
+  });
+});

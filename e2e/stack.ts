@@ -26,6 +26,9 @@ export interface LoggedRequest {
   fault?: string;
 }
 
+/** The header the stand-in wants on a test hook request that has no JSON body. */
+export const TEST_HOOK_HEADER = 'x-test-hook';
+
 /** A fault on the coach API; see dev-backend/README.md. */
 export interface FaultSpec {
   /** "GET", "POST", "PUT", "PATCH", "DELETE" or "*" (any, the default). */
@@ -36,6 +39,8 @@ export interface FaultSpec {
   body?: unknown;
   delayMs?: number;
   drop?: true;
+  /** Answers with a web page ("text/html"), as a captive portal would; status 200 unless given. */
+  html?: true;
   /** How many requests it hits; until cleared when absent. */
   count?: number;
 }
@@ -235,10 +240,15 @@ export const test = base.extend<Fixtures>({
   coach: async ({}, provide) => provide(stackInfo().coach),
   // Every test starts from fresh sample data.
   standIn: [
-    async ({ request }, provide) => {
+    async ({ playwright }, provide) => {
+      // The stand-in answers its hooks only to requests that say they are a test's own.
+      const request = await playwright.request.newContext({
+        extraHTTPHeaders: { [TEST_HOOK_HEADER]: '1' },
+      });
       const hooks = new StandInHooks(request, stackInfo().appUrl);
       await hooks.reset();
       await provide(hooks);
+      await request.dispose();
     },
     { auto: true },
   ],

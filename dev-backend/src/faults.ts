@@ -7,6 +7,11 @@ export interface FaultAction {
   status?: number;
   /** The JSON body of a status answer; `{ message }` when not given. */
   body?: unknown;
+  /**
+   * Answers with a web page instead of the service's JSON, as a captive portal or a proxy
+   * would: "text/html" and a page, with `status` (200 when not given).
+   */
+  html?: boolean;
   delayMs?: number;
   drop?: boolean;
 }
@@ -69,6 +74,12 @@ function parseFault(raw: unknown): Omit<Fault, 'id' | 'hits'> {
   if (body.body !== undefined) {
     if (fault.status === undefined) throw bad('body needs a status');
     fault.body = body.body;
+  }
+  if (body.html !== undefined) {
+    if (body.html !== true) throw bad('html must be true when given');
+    if (fault.body !== undefined) throw bad('an html fault answers with its own page, not a body');
+    fault.html = true;
+    fault.status ??= 200;
   }
   if (body.delayMs !== undefined) {
     fault.delayMs = wholeNumber(body.delayMs, 'delayMs', 1, MAX_DELAY_MS);

@@ -125,7 +125,7 @@ const CORS = {
 function describeFault(fault: Fault): string {
   return [
     fault.delayMs ? `delay ${fault.delayMs} ms` : '',
-    fault.status !== undefined ? `status ${fault.status}` : '',
+    fault.status !== undefined ? `status ${fault.status}${fault.html ? ' html' : ''}` : '',
     fault.drop ? 'drop' : '',
   ]
     .filter(Boolean)
@@ -137,6 +137,39 @@ const wait = (ms: number) =>
   new Promise<void>((resolve) => {
     setTimeout(resolve, ms).unref();
   });
+
+/** What a captive portal or a proxy answers in place of the service. */
+const PORTAL_PAGE = `<!doctype html>
+<html lang="en">
+  <head><meta charset="utf-8"><title>Network sign-in</title></head>
+  <body>
+    <h1>Sign in to the network</h1>
+    <form method="post" action="/portal/accept"><button>Accept and continue</button></form>
+  </body>
+</html>
+`;
+
+/** The header that marks a request as a test's own; a page of another site cannot send it. */
+export const TEST_HOOK_HEADER = 'x-test-hook';
+
+const LOOPBACK_HOSTS = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * Whether a test-hook request comes from a test and not from a page of another site open in
+ * the developer's browser: a page's request names its origin, which must be this stand-in's
+ * own loopback address; and a request that changes something must carry a JSON body or the
+ * test-hook header, which another site's page cannot send without the stand-in's leave.
+ */
+export function hookRequestAllowed(req: IncomingMessage, method: string): boolean {
+  const host = req.headers.host ?? '';
+  const origin = req.headers.origin;
+  if (origin !== undefined && (!LOOPBACK_HOSTS.test(host) || origin !== `http://${host}`)) {
+    return false;
+  }
+  if (method === 'GET' || method === 'HEAD') return true;
+  const contentType = req.headers['content-type'] ?? '';
+  return /^application\/json\s*(;|$)/i.test(contentType) || req.headers[TEST_HOOK_HEADER] === '1';
+}
 
 export const channelFor = (clientId: number, coachId: number) =>
   `private-client-${clientId}-coach-${coachId}`;
@@ -382,6 +415,15 @@ export class StandIn {
           req.socket.destroy();
           return;
         }
+        if (fault.html) {
+          entry.status = fault.status ?? 200;
+          res.writeHead(entry.status, {
+            'content-type': 'text/html; charset=utf-8',
+            'cache-control': 'no-store',
+            ...CORS,
+          });
+          return void res.end(PORTAL_PAGE);
+        }
         if (fault.status !== undefined) {
           const message = `Test fault: ${fault.status} for ${method} ${rel}`;
           return reply(fault.status, fault.body === undefined ? { message } : fault.body);
@@ -410,6 +452,9 @@ export class StandIn {
 
   private async testHook(req: IncomingMessage, res: ServerResponse, url: URL, method: string) {
     const hook = url.pathname.slice('/__test/'.length);
+    if (!hookRequestAllowed(req, method)) {
+      return send(res, 403, { message: 'Test hooks answer only the tests on this machine' });
+    }
     try {
       const body = parseBody(await readBody(req), req.headers['content-type']);
       if (hook === 'health') return send(res, 200, { ok: true });

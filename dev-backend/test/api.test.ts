@@ -494,7 +494,7 @@ describe('coach REST operations', () => {
 
   test('reset brings back the sample data', async () => {
     await call(h.base, 'DELETE', `workouts/${ids.workout}`);
-    await fetch(`${h.base}/__test/reset`, { method: 'POST' });
+    await fetch(`${h.base}/__test/reset`, { method: 'POST', headers: { 'x-test-hook': '1' } });
     assert.ok(h.running.standIn.service.db.workouts.some((w) => w.id === ids.workout));
   });
 });

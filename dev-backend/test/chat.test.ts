@@ -252,7 +252,10 @@ test('the drop hook cuts the sockets of a channel and no other', async () => {
   }
   const closed = new Promise<void>((resolve) => coach.peer.ws.once('close', () => resolve()));
 
-  const res = await fetch(`${h.base}/__test/chat/5/drop`, { method: 'POST' });
+  const res = await fetch(`${h.base}/__test/chat/5/drop`, {
+    method: 'POST',
+    headers: { 'x-test-hook': '1' },
+  });
   assert.equal(res.status, 200);
   assert.deepEqual(await res.json(), { channel: channel(5), dropped: 1 });
   await closed;

@@ -5,7 +5,8 @@ import { WebSocket } from 'ws';
 
 import { globToRegExp } from '../src/faults';
 import { signChannel } from '../src/pusher';
-import { PUSHER_KEY, PUSHER_SECRET, call, startHarness, type Harness } from './helpers';
+import { TEST_HOOK_HEADER } from '../src/server';
+import { PUSHER_KEY, PUSHER_SECRET, call, idToken, startHarness, type Harness } from './helpers';
 
 type Rec = Record<string, unknown>;
 
@@ -20,7 +21,8 @@ beforeEach(() => h.running.standIn.reset());
 async function hook(method: string, name: string, body?: unknown) {
   const res = await fetch(`${h.base}/__test/${name}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers:
+      body === undefined ? { [TEST_HOOK_HEADER]: '1' } : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, data: (await res.json()) as Rec };
@@ -118,6 +120,24 @@ describe('fault hook', () => {
     assert.equal(meal.status, 'pending', 'a dropped request changes nothing');
   });
 
+  test('an html fault answers a web page, 200 unless told, and changes nothing', async () => {
+    await hook('POST', 'faults', { method: 'PUT', path: 'coach', html: true, count: 1 });
+    await hook('POST', 'faults', { method: 'GET', path: 'feed', html: true, status: 302 });
+    const before = h.running.standIn.service.db.coach.name;
+    const res = await fetch(`${h.base}/coachapi/coach`, {
+      method: 'PUT',
+      headers: { Authorization: idToken(), 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'Not saved' }),
+    });
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+    assert.match(await res.text(), /^<!doctype html>/);
+    assert.equal(h.running.standIn.service.db.coach.name, before);
+    assert.equal((await lastLogged()).fault, 'status 200 html');
+    const feed = await fetch(`${h.base}/coachapi/feed`, { redirect: 'manual' });
+    assert.equal(feed.status, 302);
+  });
+
   test('chat attach and chat auth can be faulted', async () => {
     await hook('POST', 'faults', { method: 'POST', path: 'chat/auth', status: 403 });
     await hook('POST', 'faults', { method: 'POST', path: 'chat/attach', status: 413 });
@@ -150,6 +170,8 @@ describe('fault hook', () => {
     ['a negative delay', { path: 'feed', delayMs: -1 }],
     ['a count of 0', { path: 'feed', status: 500, count: 0 }],
     ['a list', [1]],
+    ['an html page with a body', { path: 'feed', html: true, body: {} }],
+    ['an html page that drops', { path: 'feed', html: true, drop: true }],
   ] as const) {
     test(`refuses a fault with ${name}`, async () => {
       const res = await hook('POST', 'faults', body);
@@ -161,6 +183,63 @@ describe('fault hook', () => {
   test('globs escape what they do not use', () => {
     assert.ok(globToRegExp('workouts?x=(1)').test('workouts?x=(1)'));
     assert.ok(!globToRegExp('a.b').test('axb'));
+  });
+});
+
+describe('who may use the hooks', () => {
+  const base = () => new URL(h.base);
+  for (const [name, init, expected] of [
+    [
+      'a test with a JSON body',
+      { headers: { 'content-type': 'application/json' }, body: '{}' },
+      200,
+    ],
+    ['a test with the test-hook header', { headers: { [TEST_HOOK_HEADER]: '1' } }, 200],
+    [
+      'a plain-text POST, as any page may send',
+      { headers: { 'content-type': 'text/plain' }, body: '{}' },
+      403,
+    ],
+    [
+      'a form POST',
+      { headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'a=1' },
+      403,
+    ],
+    ['a POST with neither', {}, 403],
+    [
+      'another site’s page',
+      { headers: { 'content-type': 'application/json', origin: 'http://evil.test' }, body: '{}' },
+      403,
+    ],
+    [
+      'a page without an origin of its own',
+      { headers: { [TEST_HOOK_HEADER]: '1', origin: 'null' } },
+      403,
+    ],
+  ] as const) {
+    test(`reset from ${name} answers ${expected}`, async () => {
+      const res = await fetch(`${h.base}/__test/reset`, { method: 'POST', ...init });
+      assert.equal(res.status, expected);
+    });
+  }
+
+  test('a page served by the stand-in itself may use them', async () => {
+    const own = `http://${base().host}`;
+    const res = await fetch(`${h.base}/__test/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: own },
+      body: '{}',
+    });
+    assert.equal(res.status, 200);
+  });
+
+  test('a refused request sets no fault', async () => {
+    await fetch(`${h.base}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify({ path: 'feed', status: 500 }),
+    });
+    assert.equal((await call(h.base, 'GET', 'feed')).status, 200);
   });
 });
 

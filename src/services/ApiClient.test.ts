@@ -9,6 +9,7 @@ import { config } from '../config';
 import {
   ApiClient,
   ApiRequestError,
+  BAD_ANSWER_CODE,
   TIMEOUT_CODE,
   apiHttp,
   isJWTValid,
@@ -34,9 +35,25 @@ interface SentRequest {
   headers: Record<string, unknown>;
 }
 
+/**
+ * What the fake server answers: `data` goes out as JSON; `raw` goes out as it is, with
+ * `contentType` (none when absent). 'never' stands for a server that never answers.
+ */
+type Answer = { status: number; data?: unknown; raw?: string; contentType?: string };
+
 let sent: SentRequest[];
-/** 'never' stands for a server that takes the request and never answers. */
-let answer: { status: number; data: unknown } | 'never';
+let answer: Answer | 'never';
+
+/** The body and headers of an answer, as they come over the wire. */
+function onTheWire({ data, raw, contentType }: Answer) {
+  if (raw !== undefined)
+    return { body: raw, headers: contentType ? { 'content-type': contentType } : {} };
+  if (data === undefined) return { body: '', headers: {} };
+  return {
+    body: JSON.stringify(data),
+    headers: { 'content-type': contentType ?? 'application/json; charset=utf-8' },
+  };
+}
 
 // Like every real adapter, a request that is never answered ends only when it is aborted.
 const neverAnswered = (request: InternalAxiosRequestConfig) =>
@@ -55,8 +72,10 @@ const fakeAdapter: AxiosAdapter = async (request: InternalAxiosRequestConfig) =>
     headers: request.headers.toJSON(),
   });
   if (answer === 'never') return neverAnswered(request);
-  const response = { ...answer, statusText: '', headers: {}, config: request, request: {} };
+  // Like the real adapters, the body comes as text; axios runs the response transforms after.
+  const { body: data, headers } = onTheWire(answer);
   const { status } = answer;
+  const response = { status, data, statusText: '', headers, config: request, request: {} };
   if (request.validateStatus && !request.validateStatus(status)) {
     throw new AxiosError(
       `Request failed with status code ${status}`,
@@ -101,12 +120,16 @@ describe('isJWTValid', () => {
 });
 
 describe('token check before sending', () => {
+  beforeEach(() => {
+    answer = { status: 200, data: [] };
+  });
+
   it('refreshes a token at exactly exp × 1000 and sends the fresh one', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(EXP * 1000);
     const fresh = tokenWith({ exp: EXP + 3600 });
     const getUserToken = jest.spyOn(FirebaseService, 'getUserToken').mockResolvedValue(fresh);
 
-    await ApiClient.getUser();
+    await ApiClient.getFeedData();
 
     expect(getUserToken).toHaveBeenCalledTimes(1);
     expect(ApiClient.JWT).toBe(fresh);
@@ -300,7 +323,8 @@ describe('operations', () => {
       { steps_goal: null },
     ],
   ])('%s', async (_name, call, method, path, body) => {
-    await call();
+    // Only the request matters here; what each operation needs of its answer comes below.
+    await call().catch(() => undefined);
 
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method, url: `${config.BASE_URL}/${path}`, body });
@@ -316,6 +340,7 @@ describe('operations', () => {
   });
 
   it('re-encodes nothing but the blank', async () => {
+    answer = { status: 200, data: [] };
     await ApiClient.getWorkouts({ startDay: '2020-03-02 00:00:00', endDay: 'a%2Fb+c' });
 
     expect(sent[0].url).toBe(
@@ -360,6 +385,105 @@ describe('failures', () => {
     expect(failure).not.toHaveProperty('request');
     expect(JSON.stringify(failure)).not.toContain(liveToken);
     expect(JSON.stringify(failure)).not.toContain('push');
+  });
+});
+
+describe("answers that are not the service's", () => {
+  const page =
+    '<!doctype html><html><body><form action="/portal">Sign in to the Wi-Fi</form></body></html>';
+  const htmlPage: Answer = { status: 200, raw: page, contentType: 'text/html; charset=utf-8' };
+
+  type Call = () => Promise<{ data: unknown }>;
+  const getUser: Call = () => ApiClient.getUser();
+  const saveProfile: Call = () => ApiClient.updateUserSettings({ name: 'Ann' });
+  const getFeed: Call = () => ApiClient.getFeedData();
+  const closeCard: Call = () => ApiClient.closeFeedData(3);
+  const attachPhoto: Call = () => ApiClient.uploadChatPhoto({ data: 'iVBO', type: 'image/png' });
+  const getNotes: Call = () => ApiClient.getClientNotes(4);
+  const getClient: Call = () => ApiClient.getClients(4);
+  const getClientList: Call = () => ApiClient.getClients();
+  const getIngredients: Call = () => ApiClient.getMealPlanIngredients(4);
+
+  it.each<[string, Call, unknown]>([
+    ['the coach', getUser, { id: 1, name: 'Ann' }],
+    ['the saved coach', saveProfile, { id: 1, name: 'Ann' }],
+    ['the feed', getFeed, [{ id: 1 }]],
+    ['an empty feed', getFeed, []],
+    ['a photo address', attachPhoto, 'https://cdn.example/p/1.jpg'],
+    ['notes', getNotes, { text: 'Knee' }],
+    ['one client', getClient, { id: '4' }],
+    ['categories as a list', getIngredients, [{ title: 'Veg' }]],
+    ['categories by title', getIngredients, { Veg: { title: 'Veg' } }],
+    ['anything, where nothing is read', closeCard, { ok: true }],
+  ])('takes %s', async (_case, call, data) => {
+    answer = { status: 200, data };
+    await expect(call()).resolves.toMatchObject({ status: 200, data });
+  });
+
+  it.each<[string, Call, Answer]>([
+    ['a page for the coach', getUser, htmlPage],
+    ['a page for a saved profile', saveProfile, htmlPage],
+    ['a page for the feed', getFeed, htmlPage],
+    ['a page where nothing is read', closeCard, htmlPage],
+    ['a page for a photo upload', attachPhoto, htmlPage],
+    ['text without a content type', getFeed, { status: 200, raw: '[]' }],
+    [
+      'JSON that cannot be read',
+      getFeed,
+      { status: 200, raw: page, contentType: 'application/json' },
+    ],
+    ['a list for the coach', getUser, { status: 200, data: [] }],
+    ['a coach record without an id', getUser, { status: 200, data: { name: 'Ann' } }],
+    ['a record for the feed', getFeed, { status: 200, data: { items: [] } }],
+    ['no body for the feed', getFeed, { status: 204 }],
+    ['JSON null for the coach', getUser, { status: 200, data: null }],
+    [
+      'a record for a photo address',
+      attachPhoto,
+      { status: 201, data: { url: 'https://x/1.jpg' } },
+    ],
+    ['a script for a photo address', attachPhoto, { status: 201, data: 'javascript:alert(1)' }],
+    ["a page's text sent as JSON for a photo address", attachPhoto, { status: 201, data: page }],
+    ['notes whose text is not text', getNotes, { status: 200, data: { text: 3 } }],
+    ['a list for one client', getClient, { status: 200, data: [] }],
+    ['a record for the client list', getClientList, { status: 200, data: {} }],
+    ['text for the categories', getIngredients, { status: 200, data: 'Veg' }],
+  ])('fails on %s', async (_case, call, given) => {
+    answer = given;
+
+    const failure = await call().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+
+    expect(failure).toBeInstanceOf(ApiRequestError);
+    expect(failure).toMatchObject({ code: BAD_ANSWER_CODE });
+    expect((failure as Error).message).toMatch(/^The answer is not the service's: /);
+    // The failure names the call, never what came back or what was sent with it.
+    const told = JSON.stringify(failure) + String((failure as Error).message);
+    expect(told).not.toContain('Wi-Fi');
+    expect(told).not.toContain(liveToken);
+  });
+
+  it.each<[string, Call, Answer]>([
+    ['a saved profile without a body', saveProfile, { status: 204 }],
+    ['a closed card without a body', closeCard, { status: 204 }],
+    ['no record for a client without notes', getNotes, { status: 200, data: null }],
+  ])('takes %s', async (_case, call, given) => {
+    answer = given;
+    const response = await call();
+    expect(response.data ?? null).toBeNull();
+  });
+
+  it('keeps the JSON reason of a refusal and drops a refusal page', async () => {
+    answer = { status: 422, data: { message: 'steps_goal must be at most 100000' } };
+    const refused = await ApiClient.setStepsGoal(4, 9_999_999).catch((error: unknown) => error);
+    expect(serviceReason(refused)).toBe('steps_goal must be at most 100000');
+
+    answer = { status: 403, raw: page, contentType: 'text/html' };
+    const blocked = await ApiClient.setStepsGoal(4, 9_999_999).catch((error: unknown) => error);
+    expect(blocked).toMatchObject({ status: 403, response: { status: 403, data: undefined } });
+    expect(serviceReason(blocked)).toBeUndefined();
   });
 });
 
@@ -453,6 +577,7 @@ describe('time-out', () => {
   });
 
   it('clears its timer when the answer comes in time', async () => {
+    answer = { status: 200, data: [] };
     await ApiClient.getFeedData();
     expect(jest.getTimerCount()).toBe(0);
 

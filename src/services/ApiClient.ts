@@ -110,9 +110,112 @@ export function currentHeaders(): Record<string, string> {
   return Authorization == null ? { accept } : { Authorization, accept };
 }
 
+/** The code of a 2xx answer that is not the service's: not JSON, unreadable, or the wrong shape. */
+export const BAD_ANSWER_CODE = 'EBADANSWER';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasId = (value: Record<string, unknown>): boolean =>
+  (typeof value.id === 'number' && Number.isFinite(value.id)) ||
+  (typeof value.id === 'string' && value.id.trim() !== '');
+
+/**
+ * What an operation needs of a successful answer's body. Each check returns what is wrong, or
+ * null. `optional` lets an empty body (a 204, or JSON null) through.
+ */
+interface AnswerRule {
+  optional: boolean;
+  check: (data: unknown) => string | null;
+}
+
+const rule = (check: AnswerRule['check'], optional = false): AnswerRule => ({ optional, check });
+
+export const answerRules = {
+  /** The caller reads nothing: any JSON, or nothing at all. */
+  nothing: rule(() => null, true),
+  list: rule((data) => (Array.isArray(data) ? null : 'the body is not a list')),
+  /** A record that names itself by id (the coach, a client). */
+  record: rule((data) =>
+    isRecord(data) && hasId(data) ? null : 'the body is not a record with an id',
+  ),
+  /** Meal-plan categories, as a list or keyed by title. */
+  categories: rule((data) =>
+    Array.isArray(data) || isRecord(data) ? null : 'the body is not a list of categories',
+  ),
+  /** The address of a stored picture. */
+  address: rule((data) =>
+    typeof data === 'string' && /^https?:\/\/\S+$/i.test(data)
+      ? null
+      : 'the body is not a picture address',
+  ),
+  /** The notes of a client: {text}, or no record for a client without notes. */
+  notes: rule(
+    (data) => (isRecord(data) && typeof data.text === 'string' ? null : 'the body is not notes'),
+    true,
+  ),
+} satisfies Record<string, AnswerRule>;
+
+const isJsonType = (contentType: string): boolean =>
+  /^\s*application\/([\w.+-]+\+)?json\s*(;|$)/i.test(contentType);
+
+/** The media type a response declares, '' when none. */
+function contentTypeOf(response: AxiosResponse<unknown>): string {
+  const headers = response.headers as Record<string, unknown> | undefined;
+  const value =
+    typeof (headers as { get?: unknown })?.get === 'function'
+      ? (headers as { get(name: string): unknown }).get('content-type')
+      : (headers?.['content-type'] ?? headers?.['Content-Type']);
+  return typeof value === 'string' ? value : '';
+}
+
+/** The body as JSON: undefined for none, a SyntaxError for text that is not JSON. */
+function parseBody(raw: unknown): unknown {
+  if (raw === undefined || raw === null || raw === '') return undefined;
+  if (typeof raw !== 'string') return raw;
+  if (raw.trim() === '') return undefined;
+  return JSON.parse(raw);
+}
+
+/**
+ * A 2xx answer is the service's only when it is JSON of the shape the operation needs. A
+ * captive portal's or a proxy's page answers 200 too, and must fail like a refused request.
+ */
+function readAnswer<T>(
+  response: AxiosResponse<unknown>,
+  answer: AnswerRule,
+  method: Method,
+  path: string,
+): ApiResponse<T> {
+  const fail = (problem: string) => {
+    const message = `The answer is not the service's: ${problem} (${response.status} ${describeCall(method, path)})`;
+    return new ApiRequestError(message, method.toUpperCase(), path, { code: BAD_ANSWER_CODE });
+  };
+  let data: unknown;
+  const empty = response.data === undefined || response.data === null || response.data === '';
+  if (!empty) {
+    const contentType = contentTypeOf(response);
+    if (!isJsonType(contentType)) throw fail(`content type "${contentType || 'none'}"`);
+    try {
+      data = parseBody(response.data);
+    } catch {
+      throw fail('the body cannot be read as JSON');
+    }
+  }
+  if (data === undefined || data === null) {
+    if (!answer.optional) throw fail('the body is empty');
+  } else {
+    const problem = answer.check(data);
+    if (problem) throw fail(problem);
+  }
+  return { ...response, data: data as T } as ApiResponse<T>;
+}
+
 interface SendOptions {
   body?: JsonBody;
   params?: JsonBody;
+  /** What the caller needs of the answer; by default nothing but JSON, if anything. */
+  answer?: AnswerRule;
 }
 
 async function send<T>(
@@ -130,14 +233,18 @@ async function send<T>(
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  let response: AxiosResponse<unknown>;
   try {
-    return await apiHttp.request<T>({
+    response = await apiHttp.request<unknown>({
       method,
       url: toRequestUrl(path),
       headers: currentHeaders(),
       data: options.body,
       params: options.params,
       signal: controller.signal,
+      // The body is read here, not by the HTTP layer, which would hand a page over as text.
+      responseType: 'text',
+      transformResponse: (raw: unknown) => raw,
     });
   } catch (error) {
     if (timedOut) throw timeoutError(method, path, timeoutMs);
@@ -145,6 +252,7 @@ async function send<T>(
   } finally {
     clearTimeout(timer);
   }
+  return readAnswer<T>(response, options.answer ?? answerRules.nothing, method, path);
 }
 
 /** Method and path (without the query) say which call failed; nothing else of the request. */
@@ -156,13 +264,23 @@ function timeoutError(method: Method, path: string, timeoutMs: number): ApiReque
   return new ApiRequestError(message, method.toUpperCase(), path, { code: TIMEOUT_CODE });
 }
 
+/** A refusal's JSON body (which may say why), or undefined for a page or unreadable text. */
+function refusalBody(response: AxiosResponse<unknown>): unknown {
+  if (!isJsonType(contentTypeOf(response))) return undefined;
+  try {
+    return parseBody(response.data);
+  } catch {
+    return undefined;
+  }
+}
+
 function toApiError(error: unknown, method: Method, path: string): unknown {
   if (!isAxiosError(error)) return error;
   const message = `${error.message} (${describeCall(method, path)})`;
   return new ApiRequestError(message, method.toUpperCase(), path, {
     code: error.code,
     status: error.response?.status,
-    data: error.response?.data,
+    data: error.response ? refusalBody(error.response) : undefined,
   });
 }
 
@@ -187,16 +305,25 @@ export class ApiClient {
     }
   }
 
-  static get<T = unknown>(path: string): Promise<ApiResponse<T>> {
-    return send<T>('get', path);
+  // Each verb takes what the caller needs of the answer; without it, any JSON or none.
+  static get<T = unknown>(path: string, answer?: AnswerRule): Promise<ApiResponse<T>> {
+    return send<T>('get', path, { answer });
   }
 
-  static put<T = unknown>(path: string, body: JsonBody): Promise<ApiResponse<T>> {
-    return send<T>('put', path, { body });
+  static put<T = unknown>(
+    path: string,
+    body: JsonBody,
+    answer?: AnswerRule,
+  ): Promise<ApiResponse<T>> {
+    return send<T>('put', path, { body, answer });
   }
 
-  static post<T = unknown>(path: string, body?: JsonBody): Promise<ApiResponse<T>> {
-    return send<T>('post', path, { body });
+  static post<T = unknown>(
+    path: string,
+    body?: JsonBody,
+    answer?: AnswerRule,
+  ): Promise<ApiResponse<T>> {
+    return send<T>('post', path, { body, answer });
   }
 
   static patch<T = unknown>(path: string, body: JsonBody): Promise<ApiResponse<T>> {
@@ -209,18 +336,19 @@ export class ApiClient {
   }
 
   static getUser<T = unknown>(): Promise<ApiResponse<T>> {
-    return ApiClient.get<T>('coach');
+    return ApiClient.get<T>('coach', answerRules.record);
   }
 
+  /** Answered with the updated record, or with no body (a 204) when the service keeps it short. */
   static updateUserSettings<T = unknown>(body: JsonBody): Promise<ApiResponse<T>> {
-    return ApiClient.put<T>('coach', body);
+    return ApiClient.put<T>('coach', body, { ...answerRules.record, optional: true });
   }
 
   static updateProfileImage<T = unknown>(body: {
     avatar: string;
     type: string;
   }): Promise<ApiResponse<T>> {
-    return ApiClient.post<T>('coach/avatar', body);
+    return ApiClient.post<T>('coach/avatar', body, answerRules.address);
   }
 
   static sendMealFeedback<T = unknown>({
@@ -231,7 +359,7 @@ export class ApiClient {
   }
 
   static getWorkouts<T = unknown>({ startDay, endDay }: DateRange): Promise<ApiResponse<T>> {
-    return ApiClient.get<T>(`workouts?start_date=${startDay}&end_date=${endDay}`);
+    return ApiClient.get<T>(`workouts?start_date=${startDay}&end_date=${endDay}`, answerRules.list);
   }
 
   static createWorkout<T = unknown>(body: JsonBody): Promise<ApiResponse<T>> {
@@ -247,7 +375,7 @@ export class ApiClient {
   }
 
   static getFeedData<T = unknown>(): Promise<ApiResponse<T>> {
-    return ApiClient.get<T>('feed');
+    return ApiClient.get<T>('feed', answerRules.list);
   }
 
   static closeFeedData<T = unknown>(itemId: Id): Promise<ApiResponse<T>> {
@@ -255,12 +383,14 @@ export class ApiClient {
   }
 
   static uploadChatPhoto<T = unknown>({ data, type }: PhotoUpload): Promise<ApiResponse<T>> {
-    return ApiClient.post<T>('chat/attach', { photo: data, type });
+    return ApiClient.post<T>('chat/attach', { photo: data, type }, answerRules.address);
   }
 
   /** One client by id; an absent, 0 or empty id asks for the list. */
   static getClients<T = unknown>(clientId?: Id | null): Promise<ApiResponse<T>> {
-    return ApiClient.get<T>(clientId ? `clients/${clientId}` : 'clients');
+    return clientId
+      ? ApiClient.get<T>(`clients/${clientId}`, answerRules.record)
+      : ApiClient.get<T>('clients', answerRules.list);
   }
 
   static setClientSettings<T = unknown>(clientId: Id, settings: JsonBody): Promise<ApiResponse<T>> {
@@ -268,11 +398,11 @@ export class ApiClient {
   }
 
   static getClientMessages<T = unknown>(clientId: Id): Promise<ApiResponse<T>> {
-    return ApiClient.get<T>(`clients/${clientId}/messages`);
+    return ApiClient.get<T>(`clients/${clientId}/messages`, answerRules.list);
   }
 
   static getClientMeals<T = unknown>(clientId: Id): Promise<ApiResponse<T>> {
-    return ApiClient.get<T>(`clients/${clientId}/meals`);
+    return ApiClient.get<T>(`clients/${clientId}/meals`, answerRules.list);
   }
 
   /** The date range is sent only when both bounds are given. */
@@ -282,15 +412,18 @@ export class ApiClient {
     end?: string | null,
   ): Promise<ApiResponse<T>> {
     const path = `clients/${clientId}/workouts`;
-    return ApiClient.get<T>(start && end ? `${path}?start_date=${start}&end_date=${end}` : path);
+    return ApiClient.get<T>(
+      start && end ? `${path}?start_date=${start}&end_date=${end}` : path,
+      answerRules.list,
+    );
   }
 
   static getClientResults<T = unknown>(clientId: Id): Promise<ApiResponse<T>> {
-    return ApiClient.get<T>(`clients/${clientId}/results`);
+    return ApiClient.get<T>(`clients/${clientId}/results`, answerRules.list);
   }
 
   static getClientQuizResults<T = unknown>(clientId: Id): Promise<ApiResponse<T>> {
-    return ApiClient.get<T>(`clients/${clientId}/quiz-results`);
+    return ApiClient.get<T>(`clients/${clientId}/quiz-results`, answerRules.list);
   }
 
   static updateClientCalories<T = unknown>(
@@ -301,7 +434,7 @@ export class ApiClient {
   }
 
   static getMealPlanIngredients<T = unknown>(clientId: Id): Promise<ApiResponse<T>> {
-    return ApiClient.get<T>(`clients/${clientId}/ingredients`);
+    return ApiClient.get<T>(`clients/${clientId}/ingredients`, answerRules.categories);
   }
 
   static postMealPlanIngredients<T = unknown>(
@@ -312,12 +445,12 @@ export class ApiClient {
   }
 
   static getClientNotes<T = unknown>(clientId: Id): Promise<ApiResponse<T>> {
-    return ApiClient.get<T>(`clients/${clientId}/notes`);
+    return ApiClient.get<T>(`clients/${clientId}/notes`, answerRules.notes);
   }
 
   /** Note the order: the text comes before the client id. */
   static saveClientNotes<T = unknown>(text: string, clientId: Id): Promise<ApiResponse<T>> {
-    return ApiClient.post<T>(`clients/${clientId}/notes`, { text });
+    return ApiClient.post<T>(`clients/${clientId}/notes`, { text }, answerRules.notes);
   }
 
   // The step-goal screen sends the digits as typed; the server reads them as a number.
