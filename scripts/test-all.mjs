@@ -2,7 +2,8 @@
 // Runs every check of the project in order and ends with one "N passed, N failed" line
 // that sums all test runners. Exits non-zero when any step fails.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -122,6 +123,42 @@ if (want('budgets')) {
     };
   }
   add('budgets', counts, ok);
+}
+/** The files below `dir` whose names end in one of `endings`. */
+function filesEnding(dir, endings) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true }).filter((name) =>
+    endings.some((ending) => String(name).endsWith(ending)),
+  );
+}
+
+if (want('bundles')) {
+  // The device builds' JavaScript: a module that resolves only in the browser fails here. Each
+  // platform's export is a step of its own and counts as one test.
+  const outRoot = mkdtempSync(path.join(tmpdir(), 'orvafit-bundles-'));
+  try {
+    for (const platform of ['android', 'ios']) {
+      const outDir = path.join(outRoot, platform);
+      const exported = run(
+        `${platform} bundle`,
+        'npx',
+        ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+        { CI: '1', EXPO_NO_TELEMETRY: '1' },
+      );
+      const bundles = filesEnding(path.join(outDir, '_expo', 'static', 'js', platform), [
+        '.hbc',
+        '.js',
+      ]);
+      const ok = exported && bundles.length > 0;
+      if (exported && !ok) failures.push(`${platform} bundle`);
+      console.log(
+        ok ? `ok   ${platform} bundle: ${bundles.join(', ')}` : `FAIL ${platform} bundle`,
+      );
+      add(`${platform} bundle`, { passed: ok ? 1 : 0, failed: ok ? 0 : 1 }, ok);
+    }
+  } finally {
+    rmSync(outRoot, { recursive: true, force: true });
+  }
 }
 if (want('e2e') && existsSync(path.join(root, 'playwright.config.ts'))) {
   const out = path.join(reportDir, 'playwright.json');
