@@ -1,5 +1,6 @@
 // Faults of the coach service, made by the stand-in's fault hook, as the coach meets them.
 import { expect, test } from './stack';
+import { openClientsTab } from './support/clientsTab';
 import { signIn, signInThroughLogin } from './support/signIn';
 
 test('a failed feed load shows the feed error, and "Try again" shows the cards', async ({
@@ -112,5 +113,45 @@ test.describe("answers that are not the service's", () => {
     await expect(page.getByText('Your Feed')).toBeVisible();
     const coachLoads = await standIn.sent('GET', 'coach');
     expect(coachLoads.map((r) => r.fault ?? 'answered')).toEqual(['status 200 html', 'answered']);
+  });
+});
+
+test.describe("a web page in place of a client's details", () => {
+  const EMMA = 'Emma Johansson';
+
+  for (const [tab, path] of [
+    ['meals', 'clients/*/meals'],
+    ['profile', 'clients/*/quiz-results'],
+    ['workouts', 'clients/*/workouts'],
+    ['results', 'clients/*/results'],
+  ] as const) {
+    test(`the ${tab} tab shows its load error, not an empty tab`, async ({
+      page,
+      coach,
+      standIn,
+    }) => {
+      await standIn.addFault({ method: 'GET', path, html: true });
+      await signIn(page, coach);
+      await openClientsTab(page);
+      await page.getByTestId('clientName').filter({ hasText: EMMA }).click();
+      await expect(page.getByTestId('client-name')).toHaveText(EMMA);
+      await page.getByTestId(`client-tab-${tab}`).click();
+
+      await expect(page.getByTestId('client-view').getByTestId('load-error')).toBeVisible();
+      expect((await standIn.faults())[0].hits).toBeGreaterThan(0);
+    });
+  }
+
+  test('the Workouts tab shows its load error, not seven empty days', async ({
+    page,
+    coach,
+    standIn,
+  }) => {
+    await standIn.addFault({ method: 'GET', path: 'workouts', html: true });
+    await signIn(page, coach);
+    await page.getByRole('tab', { name: 'Workouts' }).click();
+
+    await expect(page.getByTestId('load-error')).toBeVisible();
+    await expect(page.getByText('Tomorrow')).toHaveCount(0);
   });
 });
