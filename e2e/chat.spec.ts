@@ -187,3 +187,54 @@ test('after a dropped connection the conversation subscribes again and shows wha
     .poll(() => standIn.coachMessages(LIAM))
     .toEqual([expect.objectContaining({ text: 'Yes, got it' })]);
 });
+
+test('a message sent while the history loads stays when the history holds the same words', async ({
+  page,
+  stack,
+  standIn,
+}) => {
+  // The history is held just short of the app's time-out, and then answers with what the
+  // service held before the send: an older message of the coach's with the same words.
+  const earlier = (hours: number) =>
+    new Date(Date.now() - hours * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+  const said = (id: number, author: string, text: string, hours: number) => ({
+    id,
+    author,
+    user_id: LIAM,
+    text,
+    type: 'plain',
+    photo: null,
+    custom_data: null,
+    created_at: earlier(hours),
+    seen_at: null,
+  });
+  await standIn.addFault({
+    method: 'GET',
+    path: 'clients/*/messages',
+    delayMs: stack.apiTimeoutMs - 500,
+    status: 200,
+    body: [
+      said(990002, 'coach', 'Sounds good', 1),
+      said(990001, 'client', 'Can we move Friday to Saturday?', 2),
+    ],
+    count: 1,
+  });
+  await openConversation(page, standIn, LIAM);
+  await expect(page.getByTestId('chat-loading')).toBeVisible();
+
+  await sendText(page, 'Sounds good');
+  await expect
+    .poll(() => standIn.coachMessages(LIAM))
+    .toEqual([expect.objectContaining({ text: 'Sounds good', author: 'coach' })]);
+  await expect.poll(() => shownMessages(page)).toEqual(['Sounds good']);
+  // Still held: the answer comes after the send.
+  await expect(page.getByTestId('chat-loading')).toBeVisible();
+  expect((await standIn.sent('GET', `clients/${LIAM}/messages`)).map((r) => r.status)).toEqual([0]);
+
+  await expect(page.getByTestId('chat-loading')).toHaveCount(0);
+  await expect
+    .poll(() => shownMessages(page))
+    .toEqual(['Can we move Friday to Saturday?', 'Sounds good', 'Sounds good']);
+  const [history] = await standIn.sent('GET', `clients/${LIAM}/messages`);
+  expect(history).toMatchObject({ status: 200, fault: expect.stringMatching(/^delay /) });
+});

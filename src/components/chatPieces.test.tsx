@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { height } from '../config/deviceGlobals';
 import { chatMessageCorpus, listWithBad } from '../testing/badRecords';
@@ -147,13 +148,15 @@ describe('ChatFooter', () => {
   });
 
   it('takes line breaks, grows to a quarter of the window and stops at the channel size', async () => {
-    await renderFooter().view;
+    const { onMessageChange, view } = renderFooter();
+    await view;
     const input = screen.getByTestId('chat-input');
+    await fireEvent.changeText(input, 'x'.repeat(3001));
+    expect(onMessageChange).toHaveBeenCalledWith('x'.repeat(3000));
     expect(input.props).toMatchObject({
       multiline: true,
       submitBehavior: 'newline',
       autoCorrect: false,
-      maxLength: 3000,
       value: 'Hi',
     });
     expect(flat(input)).toMatchObject({
@@ -164,5 +167,60 @@ describe('ChatFooter', () => {
       backgroundColor: colors.lightGray,
       borderRadius: 20,
     });
+  });
+
+  // The composer's text kept by a screen, as the chat conversation keeps it.
+  function Composer({ initial }: { initial: string }) {
+    const [text, setText] = useState(initial);
+    return (
+      <ChatFooter
+        value={text}
+        onMessageChange={setText}
+        onSend={() => setText('')}
+        onPhotoUpload={jest.fn()}
+        maxLength={3000}
+      />
+    );
+  }
+  const x = (count: number) => 'x'.repeat(count);
+  const NOTE = 'Cut to 3000 characters, the longest a message can be.';
+
+  it.each([
+    ['a paste into the empty composer', '', x(3500), x(3000), true],
+    [
+      'a paste in the middle, keeping the end',
+      'Hi there',
+      `Hi ${x(3000)}there`,
+      `Hi ${x(2992)}there`,
+      true,
+    ],
+    ['a paste that fills it exactly', '', x(3000), x(3000), false],
+    ['typing up to the limit', x(2999), x(3000), x(3000), false],
+    ['typing on at the limit', x(3000), x(3001), x(3000), true],
+  ])(
+    'with %s, keeps 3000 characters at most and notes only a cut',
+    async (_c, before, typed, kept, noted) => {
+      await render(<Composer initial={before} />);
+      await fireEvent.changeText(screen.getByTestId('chat-input'), typed);
+
+      expect(screen.getByTestId('chat-input').props.value).toBe(kept);
+      expect(screen.queryByText(NOTE) !== null).toBe(noted);
+    },
+  );
+
+  it('the note stays until a change that is not cut, or the send; a cut splits no character', async () => {
+    await render(<Composer initial="" />);
+    const input = screen.getByTestId('chat-input');
+    await fireEvent.changeText(input, x(3200));
+    expect(flat(screen.getByText(NOTE))).toMatchObject({ fontSize: 12, color: colors.orange });
+    await fireEvent.changeText(input, x(2999));
+    expect(screen.queryByText(NOTE)).toBeNull();
+
+    // The emoji is two units, of which only one would fit.
+    await fireEvent.changeText(input, `${x(2999)}😀`);
+    expect(input.props.value).toBe(x(2999));
+    expect(screen.getByText(NOTE)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    expect(screen.queryByText(NOTE)).toBeNull();
   });
 });

@@ -48,7 +48,10 @@ describe('readHistory', () => {
 });
 
 describe('mergeHistory', () => {
-  const history = [fromClient(1, 'Hello'), fromCoach('Hi Ann', { id: 2 })];
+  const history = [
+    fromClient(1, 'Hello'),
+    fromCoach('Hi Ann', { id: 2, created_at: '2026-03-04 10:05:00' }),
+  ];
 
   it.each<[string, ChatEntry[], (string | null)[]]>([
     ['nothing held', [], ['Hello', 'Hi Ann']],
@@ -69,7 +72,7 @@ describe('mergeHistory', () => {
     ],
     [
       'a message sent that the history already holds under its server id',
-      [entry('local-1', fromCoach('Hi Ann'))],
+      [entry('local-1', fromCoach('Hi Ann', { created_at: '2026-03-04 10:04:59' }))],
       ['Hello', 'Hi Ann'],
     ],
     [
@@ -79,6 +82,37 @@ describe('mergeHistory', () => {
     ],
   ])('with %s', (_case, held, expected) => {
     expect(texts(mergeHistory(history, held, keyMaker()))).toEqual(expected);
+  });
+
+  describe('a message sent before the answer, with words the history also holds', () => {
+    const sent = fromCoach('ok');
+    // The server's UTC text of a moment this far from the send; it keeps whole seconds.
+    const stamped = (offset: number) =>
+      new Date(sent.timestamp + offset).toISOString().slice(0, 19).replace('T', ' ');
+    const HOUR = 60 * 60 * 1000;
+
+    it.each<[string, ChatEntry, number, string[]]>([
+      ['an older message: both are kept', entry('local-1', sent), -HOUR, ['1', '20', 'local-1']],
+      ['itself, in the second it was sent', entry('local-1', sent), 0, ['1', '20']],
+      ['itself, stamped later', entry('local-1', sent), 2000, ['1', '20']],
+      [
+        'the message the channel carried under its id',
+        entry('20', fromCoach('ok', { id: 20 })),
+        -HOUR,
+        ['1', '20'],
+      ],
+    ])('when that is %s', (_case, held, offset, keys) => {
+      const answer = [
+        fromClient(1, 'Hello'),
+        fromCoach('ok', { id: 20, created_at: stamped(offset) }),
+      ];
+
+      const merged = mergeHistory(answer, [held], keyMaker());
+
+      // The keys tell the two "ok"s apart: the history's ("20") and the one just sent; the last
+      // row is what the chat list previews.
+      expect(merged.map((e) => e.key)).toEqual(keys);
+    });
   });
 
   it('after a dropped connection, adds what was missed and drops the own messages it repeats', () => {

@@ -66,12 +66,16 @@ export function holds(entries: readonly ChatEntry[], message: ChatMessage): bool
   return id !== null && entries.some((entry) => serverId(entry.message) === id);
 }
 
+/** A server time has whole seconds: a message sent within a second counts from its start. */
+const sentSecond = (message: ChatMessage): number => Math.floor(message.timestamp / 1000) * 1000;
+
 /**
  * Puts a history answer (oldest first) together with the messages the list holds: the history
  * first, then the held messages it does not have. Duplicates go by server id; a held message
- * without one (the coach's own, as sent) is taken for the history's equal message that the list
- * does not hold yet. A message the channel never took is never in the history. Held rows that
- * the history repeats keep their entry, so they do not redraw.
+ * without one (the coach's own, as sent) is taken for an equal history message that the list
+ * does not hold yet and that was written no earlier than it was sent: an older one with the
+ * same words ("ok") is another message. A message the channel never took is never in the
+ * history. Held rows that the history repeats keep their entry, so they do not redraw.
  */
 export function mergeHistory(
   history: readonly ChatMessage[],
@@ -86,8 +90,9 @@ export function mergeHistory(
 
   const historyIds = new Set<number>();
   const fromHistory: ChatEntry[] = [];
-  // History messages that are new to the list, by what an id-less message is recognised by.
-  const unclaimed = new Map<string, number>();
+  // History messages that are new to the list, by what an id-less message is recognised by;
+  // each is taken for one held message at most.
+  const unclaimed = new Map<string, ChatMessage[]>();
   for (const message of history) {
     const id = serverId(message);
     if (id !== null) {
@@ -98,7 +103,9 @@ export function mergeHistory(
     fromHistory.push(known ?? entryFor(message, makeKey));
     if (!known) {
       const print = fingerprint(message);
-      unclaimed.set(print, (unclaimed.get(print) ?? 0) + 1);
+      const equal = unclaimed.get(print);
+      if (equal) equal.push(message);
+      else unclaimed.set(print, [message]);
     }
   }
 
@@ -106,10 +113,11 @@ export function mergeHistory(
     const id = serverId(entry.message);
     if (id !== null) return !historyIds.has(id);
     if (entry.notSent) return true;
-    const print = fingerprint(entry.message);
-    const count = unclaimed.get(print) ?? 0;
-    if (count === 0) return true;
-    unclaimed.set(print, count - 1);
+    const candidates = unclaimed.get(fingerprint(entry.message)) ?? [];
+    const since = sentSecond(entry.message);
+    const match = candidates.findIndex((message) => message.timestamp >= since);
+    if (match < 0) return true;
+    candidates.splice(match, 1);
     return false;
   });
   return [...fromHistory, ...later];
