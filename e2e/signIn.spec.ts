@@ -70,3 +70,52 @@ test('a login link signs the coach in once the alert is acknowledged', async ({
   await page.getByText('Ok', { exact: true }).click();
   await expect(page.getByText('Your Feed')).toBeVisible();
 });
+
+const garbageTokens: [string, (token: string) => string][] = [
+  ['script', () => 'javascript:alert(1)'],
+  ['markup', () => '<img src=x onerror=alert(1)>'],
+  ['a token cut to two parts', (token) => token.split('.').slice(0, 2).join('.')],
+];
+
+for (const [name, garble] of garbageTokens) {
+  test(`a login link holding ${name} is refused with an error and signs nobody in`, async ({
+    page,
+    stack,
+    standIn,
+  }) => {
+    const { token } = await standIn.loginLink();
+    const signInCalls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(stack.authUrl) && request.url().includes('signInWith')) {
+        signInCalls.push(request.url());
+      }
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+
+    await page.goto(`/auth/${garble(token)}`);
+    await expect(page.getByText('This login link is not valid')).toBeVisible();
+    await expect(page.getByText("You've been automatically logged in")).toBeHidden();
+    await page.getByTestId('CloseModalButton').click();
+    await expect(page.getByText('This login link is not valid')).toBeHidden();
+    await expect(page.getByText('Existing coach login')).toBeVisible();
+
+    expect(signInCalls).toEqual([]);
+    expect(await standIn.sent('GET', 'coach')).toEqual([]);
+    expect(dialogs).toEqual([]);
+  });
+}
+
+test('after sign-in no field of the page holds the password', async ({ page, coach, standIn }) => {
+  await signIn(page, coach);
+  await standIn.waitForRequest('GET', 'coach');
+  // The login screen stays in the history under the tabs, with its fields.
+  await expect(page.getByTestId('login-email')).toHaveValue(coach.email);
+  const values = await page
+    .locator('input, textarea')
+    .evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value));
+  expect(values).not.toContain(coach.password);
+});

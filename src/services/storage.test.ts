@@ -63,9 +63,9 @@ describe('storage', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => {
       throw new Error('native module missing');
     });
-    await expect(getFromAsyncStorage('k')).resolves.toBeNull();
+    await expect(getFromAsyncStorage('k')).resolves.toBeUndefined();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('corrupt'));
-    await expect(getFromAsyncStorage('k')).resolves.toBeNull();
+    await expect(getFromAsyncStorage('k')).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(2);
   });
 });

@@ -24,16 +24,19 @@ export function setInAsyncStorage(value: string, key: string): void {
   }
 }
 
-/** The stored text, or null when the key is unset or the store cannot be read. */
-export function getFromAsyncStorage(key: string): Promise<string | null> {
+/**
+ * The stored text, or null when the key is unset. A store that cannot be read gives no value
+ * (undefined), so that callers can tell "never written" from "unknown".
+ */
+export function getFromAsyncStorage(key: string): Promise<string | null | undefined> {
   try {
     return AsyncStorage.getItem(key).catch((error: unknown) => {
       logFailure('read', key)(error);
-      return null;
+      return undefined;
     });
   } catch (error) {
     logFailure('read', key)(error);
-    return Promise.resolve(null);
+    return Promise.resolve(undefined);
   }
 }
 

@@ -49,6 +49,26 @@ describe('ClientAddView', () => {
     expect(shown(texts.copied)).toBe(false);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['a rejected call', () => Promise.reject(new Error('analytics down'))],
+    [
+      'a call that throws',
+      () => {
+        throw new Error('analytics missing');
+      },
+    ],
+  ])('still says the link was copied after %s to log it', async (_case, failing) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logEvent.mockImplementation(failing);
+    await renderAdd({ status: 'active', clientSalesPage: LINK });
+    await fireEvent.press(screen.getByTestId('sales-link'));
+    await act(() => settle());
+    expect(logEvent).toHaveBeenCalledWith('client_code_copied', { method: 'only_code' });
+    expect(screen.getByText(texts.copied)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('CloseModalButton'));
+    expect(shown(texts.copied)).toBe(false);
+  });
+
   it('says so when the clipboard refuses the link, and claims no copy', async () => {
     jest.mocked(copyToClipboard).mockResolvedValue(false);
     await renderAdd({ status: 'active', clientSalesPage: LINK });

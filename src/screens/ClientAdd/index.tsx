@@ -14,11 +14,11 @@ import {
 import { config } from '../../config';
 import { width } from '../../config/deviceGlobals';
 import { copyToClipboard } from '../../services/clipboard';
-import { FirebaseService } from '../../services/FirebaseService';
 import { firebaseConstants } from '../../services/firebaseConstants';
 import { openLink } from '../../services/links';
 import { prettifyLink } from '../../utils/text';
 import { colors } from '../../utils/theme/colors';
+import { trackEvent } from '../shared/analytics';
 import { useClientAddBindings } from './bindings';
 
 export const clientAddTexts = {
@@ -90,9 +90,7 @@ export function ClientAddView(): React.JSX.Element {
       return;
     }
     setNotice({ title: '', message: clientAddTexts.copied, failed: false });
-    FirebaseService.logFirebaseEvent(firebaseConstants.events.CLIENT_CODE_COPIED, {
-      method: 'only_code',
-    });
+    trackEvent(firebaseConstants.events.CLIENT_CODE_COPIED, { method: 'only_code' });
   }, [link]);
 
   const closeNotice = useCallback(() => setNotice(null), []);

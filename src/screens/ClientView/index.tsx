@@ -18,10 +18,10 @@ import {
   SvgIcon,
 } from '../../components';
 import { hasNotch, isIOS } from '../../config/deviceGlobals';
-import { FirebaseService } from '../../services/FirebaseService';
 import { firebaseConstants } from '../../services/firebaseConstants';
 import { sceneRouter } from '../../services/sceneRouter';
 import { colors } from '../../utils/theme/colors';
+import { trackScreen } from '../shared/analytics';
 import { useClientViewBindings, useShowWeek } from './bindings';
 import { ClientViewHeader, TOP_INSET } from './ClientViewHeader';
 import { useMealsTab } from './MealsTab';
@@ -201,13 +201,13 @@ export function ClientView(): React.JSX.Element {
       if (clientId === undefined) return;
       if (tab === 'meals') {
         getClientMeals(clientId);
-        FirebaseService.setScreen(firebaseConstants.screens.meals);
+        trackScreen(firebaseConstants.screens.meals);
       } else if (tab === 'workouts') {
         showWeek(currentWeek());
-        FirebaseService.setScreen(firebaseConstants.screens.workouts);
+        trackScreen(firebaseConstants.screens.workouts);
       } else if (tab === 'results') {
         getClientResults(clientId);
-        FirebaseService.setScreen(firebaseConstants.screens.results);
+        trackScreen(firebaseConstants.screens.results);
       }
     },
     [clientId, getClientMeals, getClientResults, showWeek],

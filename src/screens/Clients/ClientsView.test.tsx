@@ -188,6 +188,24 @@ describe('ClientsView', () => {
         { onboarded: false, permissionStatus: 'granted' },
       ],
       [
+        'the storage fails to read the flag',
+        async () => {
+          jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+          jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('corrupt'));
+        },
+        notYetAsked,
+      ],
+      [
+        'the storage cannot be reached at all',
+        async () => {
+          jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+          jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => {
+            throw new Error('native module missing');
+          });
+        },
+        notYetAsked,
+      ],
+      [
         'the set-up is settled in this run',
         async () => undefined,
         { onboarded: true, permissionStatus: false },

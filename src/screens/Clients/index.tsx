@@ -76,7 +76,10 @@ export function ClientsView(): React.JSX.Element {
     if (settled) return undefined;
     let mounted = true;
     getFromAsyncStorage(storageKeys.notifOnceAsked).then((asked) => {
-      if (mounted && isIOS && statusNow.current !== RESULTS.GRANTED && !asked) {
+      // Only a key that was never written is "not asked"; a failed read (no value) counts as
+      // asked, so a broken store never puts the question again and again.
+      const neverAsked = asked === null;
+      if (mounted && isIOS && statusNow.current !== RESULTS.GRANTED && neverAsked) {
         setShowNotificationModal(true);
       }
     });

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FirebaseService, type AuthUser } from '../../services/FirebaseService';
 import { actions } from '../../store';
 import { platform } from '../../testing/platformMock';
 import { renderScreen } from '../../testing/renderScreen';
+import { settle } from '../../testing/testStore';
 
 jest.mock('../../config/deviceGlobals', () =>
   jest
@@ -15,9 +17,40 @@ import { LoginView } from './index';
 const renderLogin = () =>
   renderScreen(<LoginView name="login" />, { scene: ['registration', 'login'] });
 
+const coach: AuthUser = { uid: 'coach-uid', email: 'coach@orvafit.test', getIdToken: jest.fn() };
+
+/** A sign-in service that accepts the coach and tells its state listeners so. */
+function fakeSignIn() {
+  const listeners = new Set<(user: AuthUser | null) => void>();
+  jest.spyOn(FirebaseService.auth, 'onAuthStateChanged').mockImplementation((listener) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  });
+  jest.spyOn(FirebaseService.auth, 'signInWithEmailAndPassword').mockImplementation(async () => {
+    listeners.forEach((listener) => listener(coach));
+    return { user: coach };
+  });
+}
+
 describe('LoginView', () => {
   beforeEach(() => {
     platform.isIOS = false;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('empties the password once the sign-in has gone through, and keeps the e-mail', async () => {
+    fakeSignIn();
+    await renderLogin();
+    await fireEvent.changeText(screen.getByTestId('login-email'), 'coach@orvafit.test');
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+    await fireEvent.press(screen.getByText('Continue'));
+    await act(() => settle());
+    expect(FirebaseService.auth.signInWithEmailAndPassword).toHaveBeenCalledWith(
+      'coach@orvafit.test',
+      'secret',
+    );
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+    expect(screen.getByTestId('login-email').props.value).toBe('coach@orvafit.test');
   });
 
   it('sends the fields as they stand', async () => {

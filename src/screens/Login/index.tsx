@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import {
   VudadaveIcon,
 } from '../../components';
 import { width } from '../../config/deviceGlobals';
+import { FirebaseService } from '../../services/FirebaseService';
 import { sceneRouter } from '../../services/sceneRouter';
 import type { SceneScreenProps } from '../router/sceneParams';
 import { ErrorAlert } from '../shared/ErrorAlert';
@@ -45,6 +46,16 @@ export function LoginView({ name }: LoginViewProps): React.JSX.Element {
   const { loading, error, clearError, login } = useLoginBindings(name);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+
+  // The screen stays in the history under the signed-in tabs: its field must not keep the
+  // password once the sign-in has gone through.
+  useEffect(
+    () =>
+      FirebaseService.auth.onAuthStateChanged((user) => {
+        if (user) setPassword('');
+      }),
+    [],
+  );
 
   const onSubmit = useCallback(() => login(email, password), [email, login, password]);
 

@@ -3,6 +3,7 @@ import { useAppSelector, useBoundActions } from '../../store/hooks';
 import { useSceneError } from '../shared/useSceneError';
 
 const registrationActions = {
+  setError: actions.error.setError,
   setCustomToken: actions.deeplink.setCustomToken,
   setLinkOnboarded: actions.deeplink.setDeeplinkOnboardedFlag,
   loginWithCustomToken: actions.user.loginWithCustomToken,

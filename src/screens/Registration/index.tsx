@@ -7,9 +7,9 @@ import { AlertModal } from '../../components/AlertModal';
 import { isIOS, isSmallHeight, width } from '../../config/deviceGlobals';
 import { FirebaseService } from '../../services/FirebaseService';
 import { sceneRouter } from '../../services/sceneRouter';
+import { isSignInToken, loginLinkRefusal, tokenFromLink } from '../../store/deeplink/loginLink';
 import type { SceneScreenProps } from '../router/sceneParams';
 import { ErrorAlert } from '../shared/ErrorAlert';
-import { tokenFromLoginLink } from '../shared/loginLink';
 import { useRegistrationBindings } from './bindings';
 import { colors } from '../../utils/theme/colors';
 
@@ -42,6 +42,7 @@ export function RegistrationView({ name }: RegistrationViewProps): React.JSX.Ele
     linkOnboarded,
     error,
     clearError,
+    setError,
     setCustomToken,
     setLinkOnboarded,
     loginWithCustomToken,
@@ -53,15 +54,17 @@ export function RegistrationView({ name }: RegistrationViewProps): React.JSX.Ele
     let active = true;
     FirebaseService.getInitialUrl().then((link) => {
       if (!active || !link) return;
-      const token = tokenFromLoginLink(link);
+      const token = tokenFromLink(link);
       if (!token) return;
-      setCustomToken(token);
+      // Only a sign-in token may claim an automatic login.
+      if (isSignInToken(token)) setCustomToken(token);
+      else setError(name, loginLinkRefusal());
       setLinkOnboarded(true);
     });
     return () => {
       active = false;
     };
-  }, [linkOnboarded, setCustomToken, setLinkOnboarded]);
+  }, [linkOnboarded, name, setCustomToken, setError, setLinkOnboarded]);
 
   const autoLogin = useCallback(() => {
     setCustomToken(null);

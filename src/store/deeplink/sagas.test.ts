@@ -1,19 +1,12 @@
-import { createTestStore } from '../../testing/testStore';
+import { createTestStore, settle } from '../../testing/testStore';
 
 import { FirebaseService } from '../../services/FirebaseService';
 import { deeplinkActions } from './creators';
-import { tokenFromLink, watchDeeplinkState } from './sagas';
+import { watchDeeplinkState } from './sagas';
+import { signedToken, unsignedToken } from './tokenFixtures';
 
-describe('tokenFromLink', () => {
-  it.each([
-    ['https://orva.fit/auth/abc', 'abc'],
-    ['https://orva.fit/auth/x/auth/second', 'second'],
-    ['https://orva.fit/welcome', 'https://orva.fit/welcome'],
-    ['https://orva.fit/auth/', ''],
-  ])('takes %s as %j', (link, token) => {
-    expect(tokenFromLink(link)).toBe(token);
-  });
-});
+const first = signedToken('first-coach');
+const second = unsignedToken('second-coach');
 
 describe('watchDeeplinkState', () => {
   function start() {
@@ -23,20 +16,20 @@ describe('watchDeeplinkState', () => {
       deliver = listener;
       return stopListening;
     });
-    const { store, run } = createTestStore({ watchers: [] });
-    const task = run(watchDeeplinkState);
-    return { store, task, stopListening, open: (link: string) => deliver(link) };
+    const testStore = createTestStore();
+    const task = testStore.run(watchDeeplinkState);
+    return { ...testStore, task, stopListening, open: (link: string) => deliver(link) };
   }
 
   afterEach(() => jest.restoreAllMocks());
 
   it('holds the newest link token and marks the slice onboarded', () => {
     const { store, open } = start();
-    open('https://orva.fit/auth/first');
-    expect(store.getState().deeplink).toEqual({ customToken: 'first', onboarded: true });
+    open(`https://orva.fit/auth/${first}`);
+    expect(store.getState().deeplink).toEqual({ customToken: first, onboarded: true });
 
-    open('https://orva.fit/auth/second');
-    expect(store.getState().deeplink.customToken).toBe('second');
+    open(`https://orva.fit/auth/${second}`);
+    expect(store.getState().deeplink.customToken).toBe(second);
 
     store.dispatch(deeplinkActions.setCustomToken(null));
     expect(store.getState().deeplink).toEqual({ customToken: null, onboarded: true });
@@ -46,6 +39,22 @@ describe('watchDeeplinkState', () => {
     const { store, open } = start();
     open('https://orva.fit/auth/');
     expect(store.getState().deeplink).toEqual({ customToken: '', onboarded: true });
+  });
+
+  it.each([
+    ['script', 'https://orva.fit/auth/javascript:alert(1)'],
+    ['markup', 'https://orva.fit/auth/<b onmouseover=alert(1)>x'],
+    ['a token of two parts', `https://orva.fit/auth/${first.split('.').slice(0, 2).join('.')}`],
+    ['a link without "auth/"', 'https://orva.fit/welcome'],
+  ])('refuses a link holding %s with an error on the current scene', async (_case, link) => {
+    const { store, types, open } = start();
+    open(link);
+    await settle();
+    expect(types()).not.toContain('deeplink/SET_CUSTOM_TOKEN');
+    expect(store.getState().deeplink).toEqual({ customToken: null, onboarded: true });
+    expect(store.getState().error.registration).toEqual(
+      expect.objectContaining({ title: 'Error', message: 'This login link is not valid' }),
+    );
   });
 
   it('stops listening when the watcher ends', () => {

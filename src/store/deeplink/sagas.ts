@@ -2,18 +2,12 @@ import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 
 import { FirebaseService } from '../../services/FirebaseService';
+import { errorActions } from '../error/creators';
 import { deeplinkActions } from './creators';
+import { isSignInToken, loginLinkRefusal, tokenFromLink } from './loginLink';
 
 export interface LinkEvent {
   customToken: string;
-}
-
-const AUTH_MARK = 'auth/';
-
-/** The sign-in token of a login link: the text after its last "auth/" (the whole text without). */
-export function tokenFromLink(link: string): string {
-  const at = link.lastIndexOf(AUTH_MARK);
-  return at < 0 ? link : link.slice(at + AUTH_MARK.length);
 }
 
 export function urlChannel(): EventChannel<LinkEvent> {
@@ -28,7 +22,12 @@ export function* watchDeeplinkState() {
     while (true) {
       const { customToken }: LinkEvent = yield take(channel);
       try {
-        yield put(deeplinkActions.setCustomToken(customToken));
+        if (customToken === '' || isSignInToken(customToken)) {
+          yield put(deeplinkActions.setCustomToken(customToken));
+        } else {
+          // Refused before anything claims a sign-in; shown on the current scene.
+          yield put(errorActions.handle(loginLinkRefusal()));
+        }
         yield put(deeplinkActions.setDeeplinkOnboardedFlag(true));
       } catch (error) {
         console.log('watchDeeplinkState error', error);

@@ -105,7 +105,10 @@ export function* initPushNotifications() {
   }
 
   try {
-    const storedToken: string | null = yield call(getFromAsyncStorage, storageKeys.fcmToken);
+    const storedToken: string | null | undefined = yield call(
+      getFromAsyncStorage,
+      storageKeys.fcmToken,
+    );
     if (token && storedToken !== token) yield call(registerToken, token);
   } catch (error) {
     // The permission stands; the unstored token is sent again at the next set-up.
