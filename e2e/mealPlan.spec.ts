@@ -3,11 +3,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type StandInHooks } from './stack';
+import { openClientsTab } from './support/clientsTab';
 import { allFeedRowIds, scrollFeedTo } from './support/feedScroll';
 import { signIn } from './support/signIn';
 
 // The sample plans hold six categories, Proteins first with seven ingredients.
 const CATEGORIES = 6;
+
+// A sample client who asked for a meal plan and answered the quiz.
+const EMMA = { id: 1, name: 'Emma Johansson' };
 
 test.beforeEach(async ({ page, coach }) => {
   await signIn(page, coach);
@@ -100,6 +104,38 @@ test('the review pages the categories, asks before selecting, generates and retu
   const rows = await allFeedRowIds(page);
   expect(rows.size).toBeGreaterThan(0);
   expect(rows.has(rowId)).toBe(false);
+});
+
+test("after a generation the client's Meals tab no longer offers a review", async ({
+  page,
+  standIn,
+}) => {
+  const openEmma = async () => {
+    await openClientsTab(page);
+    await page.getByTestId('clientName').filter({ hasText: EMMA.name }).click();
+    await expect(page.getByTestId('client-name')).toHaveText(EMMA.name);
+  };
+  await openEmma();
+  const prompt = page.getByTestId('meal-plan-prompt');
+  await expect(prompt).toContainText(`${EMMA.name} is following a meal plan.`);
+  await prompt.getByText('Review meal plan').click();
+  await standIn.waitForRequest('GET', `clients/${EMMA.id}/quiz-results`);
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('Review ingredients list').click();
+  await expect(page.getByTestId('category-position')).toHaveText(`1 / ${CATEGORIES}`);
+  await pageToLast(page);
+  await page.getByText('Generate meal plan').click();
+  const posted = await standIn.waitForRequest('POST', `clients/${EMMA.id}/ingredients`);
+  expect(posted.status).toBe(200);
+  await page.getByText('Ok', { exact: true }).click();
+
+  await openEmma();
+  await expect(page.getByTestId('client-view').getByTestId('mealCard').first()).toBeVisible();
+  await expect(page.getByTestId('meal-plan-prompt')).toHaveCount(0);
+  await expect(page.getByText('Review meal plan')).toHaveCount(0);
+  // The record says so by itself: the client list was not loaded again meanwhile.
+  expect((await standIn.requests(posted.seq)).filter((r) => r.path === 'clients')).toEqual([]);
+  expect(await standIn.sent('POST', `clients/${EMMA.id}/ingredients`)).toHaveLength(1);
 });
 
 test('a failed generation shows an error, no success, and the button works again', async ({

@@ -55,7 +55,6 @@ describe('valueTicks', () => {
     ['kg', [80, 82, 81], 'metric', ['80 kg', '81 kg', '82 kg']],
     // Pounds are chosen after the conversion: 176.4 to 180.8 lb.
     ['lb', [80, 82, 81], 'imperial', ['178 lb', '180 lb']],
-    ['a narrow kg range', [80.2, 80.4], 'metric', ['80 kg']],
     ['a narrow lb range', [80.2, 80.4], 'imperial', ['177 lb']],
     ['steps without a unit', [6400, 9200, 8000], undefined, ['7000', '8000', '9000']],
     ['a flat series', [70, 70, 70], 'metric', ['70 kg']],
@@ -73,6 +72,27 @@ describe('valueTicks', () => {
 });
 
 describe('chartGeometry', () => {
+  it.each<[string, number[], string | undefined, string[]]>([
+    ['80.2 to 80.4 kg', [80.2, 80.4], 'metric', ['80.2 kg', '80.4 kg']],
+    ['75.6 to 75.9 kg', [75.6, 75.9, 75.7, 75.8], 'metric', ['75.6 kg', '75.9 kg']],
+    ['80.21 to 80.27 kg', [80.21, 80.27], 'metric', ['80.2 kg']],
+    ['a wide series', [6400, 9200, 8000], undefined, ['7000', '8000', '9000']],
+    ['a single value', [80], 'metric', ['80 kg']],
+    ['a single value in pounds', [80.25], 'imperial', ['176.9 lb']],
+  ])('labels %s from inside the series, each inside the drawing', (_case, values, unit, labels) => {
+    const geometry = chartGeometry({ data: series(...values), width: WIDTH, yUnit: unit })!;
+    expect(geometry.valueLabels.map((l) => l.label)).toEqual(labels);
+    const ys = geometry.points.map((p) => p.y);
+    geometry.valueLabels.forEach((label) => {
+      // The text's baseline, its top 12 points above it, within the 250-point row.
+      expect(label.y - 12).toBeGreaterThanOrEqual(0);
+      expect(label.y).toBeLessThanOrEqual(geometry.height);
+      // Level with the line's span, give or take the baseline's shift.
+      expect(label.y).toBeGreaterThanOrEqual(Math.min(...ys));
+      expect(label.y).toBeLessThanOrEqual(Math.max(...ys) + 12);
+    });
+  });
+
   it('draws nothing without points or with no number among them', () => {
     expect(chartGeometry({ data: [], width: WIDTH })).toBeNull();
     expect(chartGeometry({ data: undefined, width: WIDTH })).toBeNull();

@@ -131,8 +131,33 @@ export function calculateGridLinePosition(position: number, lastIndex: number): 
 
 const isImperial = (yUnit: string | null | undefined) => yUnit === 'imperial';
 
+/** Slack for the binary noise of a value times ten, so 80.2 rounds to 80.2 either way. */
+const ROUNDING_SLACK = 1e-6;
+
 /**
- * About three value labels, each a whole number in the unit shown: weights are converted to
+ * Ticks inside the range [low, high], in the unit shown: about three whole numbers when the
+ * range holds any; otherwise its two ends rounded inwards to a tenth (the low end up, the high
+ * end down); a range too narrow for that, a flat one among them, gets its middle.
+ */
+function ticksWithin(low: number, high: number): { at: number; label: number }[] {
+  const whole = scaleLinear().domain([low, high]).ticks(VALUE_TICK_COUNT).filter(Number.isInteger);
+  if (whole.length > 0) return whole.map((tick) => ({ at: tick, label: tick }));
+  const bottom = Math.ceil(low * 10 - ROUNDING_SLACK) / 10;
+  const top = Math.floor(high * 10 + ROUNDING_SLACK) / 10;
+  if (bottom < top) {
+    return [
+      { at: bottom, label: bottom },
+      { at: top, label: top },
+    ];
+  }
+  if (bottom === top) return [{ at: bottom, label: bottom }];
+  const middle = (low + high) / 2;
+  return [{ at: middle, label: Math.round(middle * 10) / 10 }];
+}
+
+/**
+ * About three value labels in the unit shown, each standing for a value within the series, so
+ * each is drawn beside the line and none falls outside the chart. Weights are converted to
  * pounds before the ticks are chosen, so no two labels read the same and none is off by the
  * fraction a kg tick would lose. Each tick's `value` is back on the data's scale (kg).
  */
@@ -143,12 +168,11 @@ export function valueTicks(
   if (values.length === 0) return [];
   const factor = isImperial(yUnit) ? POUNDS_PER_KG : 1;
   const shown = values.map((value) => value * factor);
-  const low = Math.min(...shown);
-  const high = Math.max(...shown);
-  let ticks = scaleLinear().domain([low, high]).ticks(VALUE_TICK_COUNT).filter(Number.isInteger);
-  if (ticks.length === 0) ticks = [Math.round((low + high) / 2)];
   const unit = yUnit ? ` ${getUnit(yUnit)}` : '';
-  return ticks.map((tick) => ({ value: tick / factor, label: `${tick}${unit}` }));
+  return ticksWithin(Math.min(...shown), Math.max(...shown)).map((tick) => ({
+    value: tick.at / factor,
+    label: `${tick.label}${unit}`,
+  }));
 }
 
 function markerText(
@@ -223,7 +247,8 @@ export function chartGeometry<P extends ChartInputPoint>({
 
   const valueLabels = valueTicks(values, yUnit).map((tick) => ({
     x: width - 2,
-    y: y(tick.value) + LABEL_FONT_SIZE * 0.35,
+    // Beside its value on the line; a caller's tight inset still keeps it on the canvas.
+    y: Math.min(Math.max(y(tick.value) + LABEL_FONT_SIZE * 0.35, LABEL_FONT_SIZE), plotHeight),
     label: tick.label,
   }));
 

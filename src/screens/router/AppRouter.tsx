@@ -79,7 +79,10 @@ const tabBarOptions = {
   lazy: true,
   tabBarActiveTintColor: colors.blueWithAHintOfPurple,
   tabBarInactiveTintColor: colors.bluishGray,
-  tabBarLabelStyle: { fontFamily: fonts.medium, fontSize: 11 },
+  // The item leaves 38 points between its paddings: the 22-point glyph in a 24-point box, and
+  // the label's own full line under it. A label squeezed below its line is cut off.
+  tabBarIconStyle: { height: 24 },
+  tabBarLabelStyle: { fontFamily: fonts.medium, fontSize: 11, lineHeight: 14, flexShrink: 0 },
 } as const;
 
 function makeStack(stackKey: string) {

@@ -95,12 +95,13 @@ describe('clientsReducer', () => {
       expect(state.clients[5]).not.toHaveProperty('calories');
     });
 
-    it('adds an entry of the fields alone for a client that is not in the map', () => {
-      const next = clientsReducer(
-        stateWith({}),
-        clientsActions.updateUserData(12, { calories: 1800 }),
-      );
-      expect(next.clients[12]).toEqual({ calories: 1800 });
+    it.each([
+      ['a map without it', { 5: ann, 8: bob }],
+      ['an empty map', {}],
+    ])('adds no entry for a client that is not in %s', (_case, clients) => {
+      const state = stateWith({ clients });
+      const next = clientsReducer(state, clientsActions.updateUserData(12, { calories: 1800 }));
+      expect(next.clients).toEqual(clients);
     });
   });
 

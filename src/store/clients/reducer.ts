@@ -134,8 +134,10 @@ export function clientsReducer(
     case clientsConstants.UPDATE_CLIENT_DATA: {
       const key = String(typed.clientId);
       const stored = state.clients[key];
-      const merged = { ...stored, ...typed.data } as ClientRecord;
-      return { ...state, clients: { ...state.clients, [key]: merged } };
+      // A record of the update's fields alone would list as a blank client without an id; the
+      // whole record comes with the next list load.
+      if (!stored) return state;
+      return { ...state, clients: { ...state.clients, [key]: { ...stored, ...typed.data } } };
     }
     case clientsConstants.SET_ON_SYNC_FLAG:
       return { ...state, isOnSync: typed.flag };

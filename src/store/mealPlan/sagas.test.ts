@@ -239,6 +239,9 @@ describe('generating the plan', () => {
     const made = await loaded();
     made.store.dispatch(setFeed({ 3: quizCard(3, 6), 8: quizCard(8, 5) } as never));
     made.store.dispatch(
+      clientsActions.setClients({ 5: { id: 5, name: 'Ann', mealplan_generated: 0 } }),
+    );
+    made.store.dispatch(
       mealPlanActions.setIngredientValue({ ingredientId: 40, showCategory: 'Meat' }),
     );
     return made;
@@ -277,6 +280,12 @@ describe('generating the plan', () => {
       generationStatus: 'succeeded',
     });
     expect(Object.keys(store.getState().feed.data!)).toEqual(['3']);
+    // The client's record says so at once, not only after the next list load.
+    expect(store.getState().clients.clients[5]).toEqual({
+      id: 5,
+      name: 'Ann',
+      mealplan_generated: 1,
+    });
     expect(store.getState().clients.clientQuizResults).toBeNull();
   });
 
@@ -292,6 +301,7 @@ describe('generating the plan', () => {
     });
     expect(ofType('error/HANDLE')).toEqual([{ type: 'error/HANDLE', error: failure }]);
     expect(Object.keys(store.getState().feed.data!)).toEqual(['3', '8']);
+    expect(store.getState().clients.clients[5].mealplan_generated).toBe(0);
   });
 
   it('leaves the feed alone for a client without a request card', async () => {
@@ -305,11 +315,11 @@ describe('generating the plan', () => {
   });
 
   it.each([
-    ['success', true, ['3']],
-    ['failure', false, ['3', '8']],
+    ['success', true, ['3'], 1],
+    ['failure', false, ['3', '8'], 0],
   ])(
     'drops a late %s once the review closed, so the next review starts clean',
-    async (_, succeeds, feedKeys) => {
+    async (_, succeeds, feedKeys, generated) => {
       let settle!: () => void;
       jest.spyOn(ApiClient, 'postMealPlanIngredients').mockReturnValue(
         new Promise<ApiResponse<null>>((resolve, reject) => {
@@ -325,8 +335,9 @@ describe('generating the plan', () => {
         isOnSync: false,
         generationStatus: 'idle',
       });
-      // The plan was still generated: its request card goes.
+      // The plan was still generated: its request card goes and the client is marked.
       expect(Object.keys(store.getState().feed.data!)).toEqual(feedKeys);
+      expect(store.getState().clients.clients[5].mealplan_generated).toBe(generated);
     },
   );
 

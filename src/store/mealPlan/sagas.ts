@@ -138,6 +138,9 @@ export function* generateMealPlan({
       yield call(reportGeneration, 'failed');
       return;
     }
+    // The plan exists now, whether or not the review is still open: the client's record says
+    // so at once, so the Meals tab stops offering a second generation.
+    yield put(clientsActions.updateUserData(clientId, { mealplan_generated: 1 }));
     yield call(reportGeneration, 'succeeded');
     try {
       const cardId: number | undefined = yield select((state: FeedRootState) =>

@@ -46,6 +46,33 @@ describe('mapMealPlan', () => {
     expect(plan?.mealPlan.Fish.ingredients[12].selectedByClient).toBe(true);
   });
 
+  it('keeps the later of two categories with one title, in the first place, with one console line', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const plan = mapMealPlan([
+      {
+        id: 1,
+        title: 'Meat',
+        ingredients: [{ id: 40, title: 'Beef', photo: null, selected: true }],
+      },
+      categories[1],
+      {
+        id: 3,
+        title: 'Meat',
+        ingredients: [{ id: 9, title: 'Lamb', photo: null, selected: false }],
+      },
+    ]);
+    expect(plan).toMatchObject({
+      totalCategories: 2,
+      firstCategory: 'Meat',
+      categoriesList: ['Meat', 'Fish'],
+    });
+    expect(plan?.mealPlan.Meat.id).toBe(3);
+    expect(Object.keys(plan!.mealPlan.Meat.ingredients)).toEqual(['9']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/meal-plan category 1\b.*Meat/);
+    warn.mockRestore();
+  });
+
   it.each([[undefined], [null], [[]], [{}]])('gives no plan for %p', (input) => {
     expect(mapMealPlan(input as never)).toBeUndefined();
   });

@@ -92,26 +92,28 @@ export function mapIngredients(
 
 /**
  * The plan by category title, with the order and count of the categories; none without
- * categories. A category that is not an object, has no title or repeats one is left out.
+ * categories. A category that is not an object or has no title is left out; of two with the
+ * same title the later one is kept, in the place where the title first came.
  */
 export function mapMealPlan(categories: Collection<ApiMealPlanCategory>): MealPlan | undefined {
   const mealPlan: MealPlanMap = {};
   const titles: string[] = [];
+  // Each title's category so far, by the name its console lines give it.
+  const named = new Map<string, string>();
   valuesOf(categories).forEach((category: unknown) => {
     const what = nameOf('meal-plan category', category);
     if (!isRecord(category) || typeof category.title !== 'string' || !category.title.trim()) {
       reportSkipped(what, 'it is not an object with a title');
       return;
     }
-    if (titles.includes(category.title)) {
-      reportSkipped(what, `the title ${category.title} comes twice`);
-      return;
-    }
+    const earlier = named.get(category.title);
+    if (earlier === undefined) titles.push(category.title);
+    else reportSkipped(earlier, `a later category has the title ${category.title}`);
+    named.set(category.title, what);
     const ingredients = category.ingredients;
     if (ingredients !== undefined && ingredients !== null && typeof ingredients !== 'object') {
       console.warn(`Defaulted fields of ${what}: ingredients was not a list`);
     }
-    titles.push(category.title);
     mealPlan[category.title] = {
       ...category,
       title: category.title,
