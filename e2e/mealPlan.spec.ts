@@ -156,6 +156,24 @@ test('a failed generation shows an error, no success, and the button works again
   expect(posts.map((r) => r.status)).toEqual([500, 200]);
 });
 
+test('a generation answered by a web page is no success, and the coach is told', async ({
+  page,
+  standIn,
+}) => {
+  const { clientId } = await openIngredients(page, standIn);
+  await pageToLast(page);
+  await standIn.addFault({ method: 'POST', path: 'clients/*/ingredients', html: true, count: 1 });
+  await page.getByText('Generate meal plan').click();
+
+  await expect(page.getByText('Meal plan not generated')).toBeVisible();
+  await expect(page.getByText('Meal plan generated successfully')).toHaveCount(0);
+  const [post] = await standIn.sent('POST', `clients/${clientId}/ingredients`);
+  expect(post).toMatchObject({ status: 200, fault: 'status 200 html' });
+  // The review stays open on its last category, ready for another try.
+  await page.getByTestId('CloseModalButton').click();
+  await expect(page.getByTestId('category-position')).toHaveText(`${CATEGORIES} / ${CATEGORIES}`);
+});
+
 test('a failed ingredient load offers a retry instead of an endless spinner', async ({
   page,
   standIn,
