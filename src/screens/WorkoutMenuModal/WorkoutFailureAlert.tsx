@@ -14,7 +14,9 @@ const styles = StyleSheet.create({
   editLabel: { fontSize: 16, color: colors.blueWithAHintOfPurple },
 });
 
-const SAVE_MESSAGE = 'The OrvaFit service did not accept the workout. What you typed is kept.';
+const saveMessage = (reason: string | undefined): string =>
+  `The OrvaFit service did not accept the workout${reason ? `: "${reason}"` : ''}. ` +
+  'What you typed is kept.';
 
 // A create sent again after no answer could store the workout twice; an edit sent again
 // only writes the same changes once more.
@@ -25,7 +27,8 @@ const UNSURE_EDIT_MESSAGE =
   'The OrvaFit service did not answer in time, so the changes may have been saved. ' +
   'What you typed is kept.';
 
-const deleteMessage = (title: string | null): string =>
+const deleteMessage = (title: string | null, reason: string | undefined): string =>
+  `${reason ? `The OrvaFit service said: "${reason}". ` : ''}` +
   `${title ? `"${title}"` : 'The workout'} is still in your list. Please try again.`;
 
 type SaveFailure = Exclude<ReportedWorkoutFailure, { kind: 'delete' }>;
@@ -65,7 +68,7 @@ export function WorkoutFailureAlert(): React.JSX.Element | null {
         visible
         icon={<ErrorIcon />}
         title="Workout not deleted"
-        message={deleteMessage(failure.title)}
+        message={deleteMessage(failure.title, failure.reason)}
         onClose={close}
         cancelable
         testID="workout-failure"
@@ -87,13 +90,12 @@ export function WorkoutFailureAlert(): React.JSX.Element | null {
     );
   }
 
-  const unsure = failure.kind === 'unsure';
   return (
     <AlertModal
       visible
       icon={<ErrorIcon />}
-      title={unsure ? 'Changes may be saved' : 'Workout not saved'}
-      message={unsure ? UNSURE_EDIT_MESSAGE : SAVE_MESSAGE}
+      title={failure.kind === 'unsure' ? 'Changes may be saved' : 'Workout not saved'}
+      message={failure.kind === 'unsure' ? UNSURE_EDIT_MESSAGE : saveMessage(failure.reason)}
       onClose={close}
       testID="workout-failure"
     >

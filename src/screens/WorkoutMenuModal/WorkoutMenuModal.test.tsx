@@ -172,4 +172,20 @@ describe('the message of a failed save', () => {
       expect(getState().workouts).toMatchObject({ operationFailures: [], keptDraft: told.draft });
     },
   );
+
+  it.each<[string, ReportedWorkoutFailure, string]>([
+    [
+      'a refused save',
+      { ...saveOf('save', 'add'), reason: 'Title is too long' },
+      'The OrvaFit service did not accept the workout: "Title is too long". What you typed is kept.',
+    ],
+    [
+      'a refused delete',
+      { id: 1, kind: 'delete', title: 'Intervals', reason: 'Workout is locked' },
+      'The OrvaFit service said: "Workout is locked". "Intervals" is still in your list. Please try again.',
+    ],
+  ])("after %s gives the service's own reason", async (_case, told, message) => {
+    await renderFailures([told]);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
 });

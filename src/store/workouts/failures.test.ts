@@ -52,7 +52,7 @@ describe('a refused save', () => {
     store.dispatch(action);
     await settle();
     expect(store.getState().workouts.operationFailures).toEqual([
-      { id: expect.any(Number), kind: 'save', draft: action.draft },
+      { id: expect.any(Number), kind: 'save', draft: action.draft, reason: 'refused' },
     ]);
     expect(ofType('error/HANDLE')).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import type { ApiResponse } from '../../services/ApiClient';
-import { ApiClient, ApiRequestError, TIMEOUT_CODE } from '../../services/ApiClient';
+import { ApiClient, ApiRequestError, serviceReason, TIMEOUT_CODE } from '../../services/ApiClient';
 import { FirebaseService } from '../../services/FirebaseService';
 import { firebaseConstants } from '../../services/firebaseConstants';
 import { sceneRouter } from '../../services/sceneRouter';
@@ -173,7 +173,14 @@ function* reportFailedSave(
 ): SagaIterator {
   const draft: WorkoutDraft = yield call(draftOf, action);
   const unsure = outcomeUnknown(error);
-  yield put(addWorkoutOperationFailureAction({ id, kind: unsure ? 'unsure' : 'save', draft }));
+  const reason = serviceReason(error);
+  yield put(
+    addWorkoutOperationFailureAction(
+      unsure
+        ? { id, kind: 'unsure', draft }
+        : { id, kind: 'save', draft, ...(reason ? { reason } : {}) },
+    ),
+  );
   yield put(errorActions.handle(error));
   if (unsure) yield call(refreshAfterOperation);
 }
@@ -228,11 +235,13 @@ export function* deleteWorkoutSaga({ id, title }: DeleteWorkoutAction): SagaIter
       yield call([ApiClient, ApiClient.deleteWorkout], id);
     } catch (error) {
       // The workout is still there: its card stays, and the coach is told.
+      const reason = serviceReason(error);
       yield put(
         addWorkoutOperationFailureAction({
           id: operationId,
           kind: 'delete',
           title: title ?? null,
+          ...(reason ? { reason } : {}),
         }),
       );
       throw error;

@@ -58,13 +58,13 @@ export interface WorkoutDraft {
 
 /**
  * A save or delete that did not go through, kept until the coach has seen it: "save" the server
- * refused, "unsure" got no answer (timed out, or the connection dropped), so the server may
+ * refused (`reason` is its own word for why, when it gave one), "unsure" got no answer (timed out, or the connection dropped), so the server may
  * have stored it all the same.
  */
 export type WorkoutFailure =
-  | { kind: 'save'; draft: WorkoutDraft }
+  | { kind: 'save'; draft: WorkoutDraft; reason?: string }
   | { kind: 'unsure'; draft: WorkoutDraft }
-  | { kind: 'delete'; title: string | null };
+  | { kind: 'delete'; title: string | null; reason?: string };
 
 /** A failure as the slice keeps it: `id` is the id of the operation that failed. */
 export type ReportedWorkoutFailure = WorkoutFailure & { id: number };
