@@ -287,3 +287,69 @@ test('a refused create says "Workout not saved", and "Edit again" brings back wh
     .toEqual([500, 201]);
   await expect(page.getByText('Long ride', { exact: true })).toBeVisible();
 });
+
+/** Fills in "Add new" for Liam Carter, two days ahead. */
+async function fillNewWorkout(page: Page, title: string, description: string) {
+  await page.getByText('Add new', { exact: true }).click();
+  await page.getByTestId('workout-title').fill(title);
+  await page.getByTestId('workout-description').fill(description);
+  await chooseClient(page, 'Liam Carter');
+  await page.getByTestId('dateInput-field').fill((await middayInUTC(page, 2)).field);
+}
+
+test('"Close" on a refused create keeps what was typed, and the next "Add new" offers it', async ({
+  page,
+  coach,
+  standIn,
+}) => {
+  await openWorkouts(page, coach);
+  await standIn.addFault({ method: 'POST', path: 'workouts', status: 500, count: 1 });
+  await fillNewWorkout(page, 'Long ride', '90 km, easy');
+  const date = await page.getByTestId('workout-date').textContent();
+  await saveButton(page).click();
+
+  await expect(page.getByText('Workout not saved')).toBeVisible();
+  await page.getByTestId('workout-failure-close').click();
+  await expect(page.getByText('Workout not saved')).toHaveCount(0);
+
+  await page.getByText('Add new', { exact: true }).click();
+  await expect(page.getByTestId('workout-title')).toHaveValue('Long ride');
+  await expect(page.getByTestId('workout-description')).toHaveValue('90 km, easy');
+  await expect(page.getByTestId('workout-client')).toContainText('Liam Carter');
+  await expect(page.getByTestId('workout-date')).toHaveText(date!);
+  await saveButton(page).click();
+  await expect
+    .poll(async () => (await standIn.sent('POST', 'workouts')).map((r) => r.status))
+    .toEqual([500, 201]);
+  await expect(page.getByText('Long ride', { exact: true })).toBeVisible();
+});
+
+test('a create that times out says it may be saved, and ends as one workout', async ({
+  page,
+  coach,
+  standIn,
+  stack,
+}) => {
+  await openWorkouts(page, coach);
+  // The service stores the workout, but answers only after the app has given up waiting.
+  const delayMs = stack.apiTimeoutMs + 2_000;
+  await standIn.addFault({ method: 'POST', path: 'workouts', delayMs, count: 1 });
+  await fillNewWorkout(page, 'Recovery swim', '30 min, easy');
+  await saveButton(page).click();
+
+  await expect(page.getByText('Workout may be saved')).toBeVisible();
+  await expect(page.getByText('Edit again', { exact: true })).toHaveCount(0);
+  await page.getByTestId('CloseModalButton').click();
+  await expect(page.getByText('Workout may be saved')).toHaveCount(0);
+
+  await expect
+    .poll(async () => (await standIn.sent('POST', 'workouts')).map((r) => r.status))
+    .toEqual([201]);
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  const load = page.waitForResponse(isWorkoutsLoad);
+  await page.getByRole('tab', { name: 'Workouts' }).click();
+  const listed = (await (await load).json()) as ListedWorkout[];
+  expect(listed.filter((w) => w.title === 'Recovery swim')).toHaveLength(1);
+  await expect(page.getByText('Recovery swim', { exact: true })).toHaveCount(1);
+  expect(await standIn.sent('POST', 'workouts')).toHaveLength(1);
+});

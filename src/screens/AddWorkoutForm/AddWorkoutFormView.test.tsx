@@ -338,7 +338,7 @@ describe('a save the server refuses', () => {
     await fireEvent.press(screen.getByText('Edit again'));
     expect(router.calls.at(-1)).toEqual({ op: 'push', key: 'addWorkout', props: undefined });
     expect(getState().workouts.workoutOperation).toBe('card_add');
-    expect(getState().workouts.operationFailure).toBeNull();
+    expect(getState().workouts.operationFailures).toEqual([]);
 
     await act(() => showForm(true));
     expect(screen.queryByText('Workout not saved')).toBeNull();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
-import type { WorkoutFailure, WorkoutOperationName } from '../../store/workouts/types';
+import type { ReportedWorkoutFailure, WorkoutOperationName } from '../../store/workouts/types';
 import { renderScreen } from '../../testing/renderScreen';
 import type { WorkoutListItem } from '../../utils/mappers/workouts';
 import { WorkoutMenuModal } from './index';
@@ -21,11 +21,11 @@ const item: WorkoutListItem = {
 const renderSheet = (
   selectedWorkout: WorkoutListItem | null = item,
   workoutOperation: WorkoutOperationName | null = null,
-  operationFailure: WorkoutFailure | null = null,
+  operationFailures: ReportedWorkoutFailure[] = [],
 ) =>
   renderScreen(<WorkoutMenuModal />, {
     state: {
-      workouts: { selectedWorkout, workoutOperation, operationFailure },
+      workouts: { selectedWorkout, workoutOperation, operationFailures },
       navigation: { workoutMenuVisible: true },
     },
     scene: ['main', '_workouts'],
@@ -108,16 +108,84 @@ describe('the workout action sheet', () => {
   });
 
   it('holds back a refused save until the sheet is closed', async () => {
-    const failure: WorkoutFailure = {
+    const failure: ReportedWorkoutFailure = {
+      id: 1,
       kind: 'save',
       draft: {
         operation: 'add',
         form: { id: null, title: 'Run', description: '5 km', workoutDate: null, client: null },
       },
     };
-    await renderSheet(item, null, failure);
+    await renderSheet(item, null, [failure]);
     expect(screen.queryByText('Workout not saved')).toBeNull();
     await fireEvent.press(screen.getByTestId('workout-menu-backdrop'));
     expect(screen.getByText('Workout not saved')).toBeTruthy();
+  });
+});
+
+describe('the message of a failed save', () => {
+  const form = {
+    id: 17,
+    title: 'Run',
+    description: '5 km',
+    workoutDate: '2026-03-09 17:00:00',
+    client: { id: 5, name: 'Ann Lee' },
+  };
+  const saveOf = (kind: 'save' | 'unsure', operation: WorkoutOperationName) => ({
+    id: 1,
+    kind,
+    draft: { operation, form },
+  });
+
+  const renderFailures = (operationFailures: ReportedWorkoutFailure[]) =>
+    renderScreen(<WorkoutMenuModal />, {
+      state: { workouts: { operationFailures } },
+      scene: ['main', '_workouts'],
+    });
+
+  it('"Close" keeps what was typed, then tells the next failure', async () => {
+    const refused = saveOf('save', 'add');
+    const { getState } = await renderFailures([
+      refused,
+      { id: 2, kind: 'delete', title: 'Intervals' },
+    ]);
+    expect(screen.getByText('Workout not saved')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Close'));
+    expect(getState().workouts.keptDraft).toEqual(refused.draft);
+    expect(screen.queryByText('Workout not saved')).toBeNull();
+    expect(screen.getByText('Workout not deleted')).toBeTruthy();
+  });
+
+  it.each<[string, string, boolean, 'save' | 'unsure', WorkoutOperationName]>([
+    ['a refused create', 'Workout not saved', true, 'save', 'add'],
+    ['a create without an answer', 'Workout may be saved', false, 'unsure', 'card_add'],
+    ['a copy without an answer', 'Workout may be saved', false, 'unsure', 'copy'],
+    ['an edit without an answer', 'Changes may be saved', true, 'unsure', 'edit'],
+  ])(
+    'after %s says "%s"; "Edit again" offered: %s',
+    async (_case, title, offered, kind, operation) => {
+      const told = saveOf(kind, operation);
+      const { getState } = await renderFailures([told]);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByText('Edit again') !== null).toBe(offered);
+      await fireEvent.press(screen.getByText('Close'));
+      expect(getState().workouts).toMatchObject({ operationFailures: [], keptDraft: told.draft });
+    },
+  );
+
+  it.each<[string, ReportedWorkoutFailure, string]>([
+    [
+      'a refused save',
+      { ...saveOf('save', 'add'), reason: 'Title is too long' },
+      'The OrvaFit service did not accept the workout: "Title is too long". What you typed is kept.',
+    ],
+    [
+      'a refused delete',
+      { id: 1, kind: 'delete', title: 'Intervals', reason: 'Workout is locked' },
+      'The OrvaFit service said: "Workout is locked". "Intervals" is still in your list. Please try again.',
+    ],
+  ])("after %s gives the service's own reason", async (_case, told, message) => {
+    await renderFailures([told]);
+    expect(screen.getByText(message)).toBeTruthy();
   });
 });

@@ -24,10 +24,11 @@ export function useWorkoutMenuBindings() {
 }
 
 const workoutFailureActions = {
-  setOperationFailure: actions.workouts.setWorkoutOperationFailureAction,
+  dismissFailure: actions.workouts.dismissWorkoutOperationFailureAction,
+  keepDraft: actions.workouts.keepWorkoutDraftAction,
 };
 
-/** The refused save or delete that the coach is to be told of. */
+/** The failed save or delete that the coach is to be told of now. */
 export function useWorkoutFailureBindings() {
   return {
     failure: useAppSelector(selectors.workouts.getWorkoutOperationFailure),

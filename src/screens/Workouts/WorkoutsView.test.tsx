@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
 import { FirebaseService } from '../../services/FirebaseService';
+import { createWorkoutAction, setNewWorkoutDataAction } from '../../store/workouts/creators';
+import type { WorkoutDraft } from '../../store/workouts/types';
 import { listWithBad, workoutCorpus } from '../../testing/badRecords';
 import { renderScreen } from '../../testing/renderScreen';
 import { failure, held, ok } from '../../testing/responses';
@@ -38,6 +40,8 @@ const week = [
   workout(15, '2020-04-26 17:00:00'), // Sunday
   workout(20, '2020-04-29 09:00:00'), // seven days ahead: fetched, never shown
 ];
+
+const emptyForm = { id: null, title: null, description: null, workoutDate: null, client: null };
 
 async function renderWorkouts(list: WorkoutApiRecord[] = week) {
   const getWorkouts = jest.spyOn(ApiClient, 'getWorkouts').mockResolvedValue(ok(list));
@@ -179,6 +183,39 @@ describe('WorkoutsView', () => {
       client: null,
     });
     expect(router.calls.at(-1)).toEqual({ op: 'push', key: 'addWorkout', props: undefined });
+  });
+
+  it('"Close" on a refused save keeps what was typed: the next "Add new" offers it, once', async () => {
+    jest.spyOn(ApiClient, 'createWorkout').mockRejectedValue(failure(500, 'POST', 'workouts'));
+    const typed: WorkoutDraft = {
+      operation: 'card_add',
+      form: {
+        id: null,
+        title: 'Long ride',
+        description: '90 km, easy',
+        workoutDate: new Date(2020, 3, 24, 12),
+        client: { id: 6, name: 'Bob Ray' },
+      },
+    };
+    const data = { title: 'Long ride', description: '90 km, easy', workout_date: '', user_id: 6 };
+    const { getState, dispatch, router } = await renderWorkouts();
+    await act(async () => {
+      dispatch(createWorkoutAction(data, typed));
+      await settle();
+    });
+    await fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByText('Workout not saved')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Add new'));
+    expect(getState().workouts.workoutOperation).toBe('card_add');
+    expect(getState().workouts.newWorkout).toEqual(typed.form);
+    expect(router.calls.at(-1)).toEqual({ op: 'push', key: 'addWorkout', props: undefined });
+
+    // Closed with its glyph, the form is gone for good.
+    await act(() => dispatch(setNewWorkoutDataAction(null)));
+    await fireEvent.press(screen.getByText('Add new'));
+    expect(getState().workouts.workoutOperation).toBe('add');
+    expect(getState().workouts.newWorkout).toEqual(emptyForm);
   });
 
   it.each([

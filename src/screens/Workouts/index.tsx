@@ -49,14 +49,25 @@ const DayFooter = ({ section }: { section: Section }) => (
 
 /** The coach's workouts of the seven days from today, one section per day. */
 export function WorkoutsView({ title }: Partial<SceneScreenProps<'workouts'>>): React.JSX.Element {
-  const { loading, loadFailed, workouts, getWorkouts, setSelectedWorkout, toggleModal } =
-    useWorkoutsBindings();
+  const {
+    loading,
+    loadFailed,
+    workouts,
+    keptDraft,
+    getWorkouts,
+    setSelectedWorkout,
+    toggleModal,
+    keepDraft,
+  } = useWorkoutsBindings();
 
   const openForm = useOpenWorkoutForm();
-  const onAddNew = useCallback(
-    () => openForm(workoutOperations.add, { ...defaultWorkoutFormData }),
-    [openForm],
-  );
+  // A failed save that the coach closed is offered again, once, as it was typed.
+  const onAddNew = useCallback(() => {
+    if (keptDraft) {
+      keepDraft(null);
+      openForm(keptDraft.operation, keptDraft.form);
+    } else openForm(workoutOperations.add, { ...defaultWorkoutFormData });
+  }, [keepDraft, keptDraft, openForm]);
 
   // The card's client is fixed in the form; a workout without one leaves it to be chosen.
   const onCardAdd = useCallback(

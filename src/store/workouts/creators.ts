@@ -1,32 +1,36 @@
 import type { DayLabel, WorkoutFormData, WorkoutListItem } from '../../utils/mappers/workouts';
 import {
+  ADD_OPERATION_FAILURE,
   ADD_WORKOUT,
   DELETE_WORKOUT,
   DESELECT_WORKOUT,
+  DISMISS_OPERATION_FAILURE,
   EDIT_WORKOUT,
   GET_WORKOUTS,
+  KEEP_DRAFT,
   OPERATION_IN_PROGRESS,
   SELECTED_WORKOUT,
   SET_LOADING,
   SET_LOAD_FAILED,
   SET_NEW_WORKOUT_DATA,
-  SET_OPERATION_FAILURE,
   SET_WORKOUT_OPERATION,
   SET_WORKOUTS,
+  type AddWorkoutOperationFailureAction,
   type CreateWorkoutAction,
   type DeleteWorkoutAction,
   type DeselectWorkoutAction,
+  type DismissWorkoutOperationFailureAction,
   type GetWorkoutsAction,
+  type KeepWorkoutDraftAction,
+  type ReportedWorkoutFailure,
   type SelectWorkoutAction,
   type SetNewWorkoutDataAction,
   type SetWorkoutOperationAction,
   type SetWorkoutsLoadFailedAction,
   type SetWorkoutsAction,
   type SetWorkoutsLoadingAction,
-  type SetWorkoutOperationFailureAction,
   type UpdateWorkoutAction,
   type WorkoutDraft,
-  type WorkoutFailure,
   type WorkoutMap,
   type WorkoutOperationInProgressAction,
   type WorkoutOperationName,
@@ -74,12 +78,14 @@ export const setWorkoutsLoadingAction = (loading: boolean): SetWorkoutsLoadingAc
   payload: { loading },
 });
 
+/** `operationId` names the operation that starts or ends, so saves side by side keep count. */
 export const workoutOperationInProgressAction = (
   inProgress: boolean,
-): WorkoutOperationInProgressAction => ({
-  type: OPERATION_IN_PROGRESS,
-  inProgress,
-});
+  operationId?: number,
+): WorkoutOperationInProgressAction =>
+  operationId === undefined
+    ? { type: OPERATION_IN_PROGRESS, inProgress }
+    : { type: OPERATION_IN_PROGRESS, inProgress, operationId };
 
 export const selectWorkoutAction = (workout: WorkoutListItem | null): SelectWorkoutAction => ({
   type: SELECTED_WORKOUT,
@@ -100,10 +106,21 @@ export const setNewWorkoutDataAction = (data: WorkoutFormData | null): SetNewWor
   data,
 });
 
-/** Records a refused save or delete for the coach to see; null once it has been seen. */
-export const setWorkoutOperationFailureAction = (
-  failure: WorkoutFailure | null,
-): SetWorkoutOperationFailureAction => ({ type: SET_OPERATION_FAILURE, failure });
+/** Records a failed save or delete for the coach to see, after those already waiting. */
+export const addWorkoutOperationFailureAction = (
+  failure: ReportedWorkoutFailure,
+): AddWorkoutOperationFailureAction => ({ type: ADD_OPERATION_FAILURE, failure });
+
+/** The coach has seen the failure of operation `id`. */
+export const dismissWorkoutOperationFailureAction = (
+  id: number,
+): DismissWorkoutOperationFailureAction => ({ type: DISMISS_OPERATION_FAILURE, id });
+
+/** Keeps a failed save's form for the next "Add new"; null forgets it. */
+export const keepWorkoutDraftAction = (draft: WorkoutDraft | null): KeepWorkoutDraftAction => ({
+  type: KEEP_DRAFT,
+  draft,
+});
 
 export const workoutsActions = {
   getWorkoutsAction,
@@ -118,5 +135,7 @@ export const workoutsActions = {
   deselectWorkoutAction,
   setWorkoutOperationAction,
   setNewWorkoutDataAction,
-  setWorkoutOperationFailureAction,
+  addWorkoutOperationFailureAction,
+  dismissWorkoutOperationFailureAction,
+  keepWorkoutDraftAction,
 };

@@ -253,10 +253,11 @@ describe('workout operations', () => {
     expect(store.getState().workouts.workoutOperationInProgress).toBe(false);
   });
 
-  it('a second create cancels the first; the busy flag still ends false', async () => {
+  it('a second create runs beside the first, which keeps the busy flag up until it ends', async () => {
+    let answerFirst: (value: ApiResponse<null>) => void = () => undefined;
     const create = jest
       .spyOn(ApiClient, 'createWorkout')
-      .mockImplementationOnce(never)
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce(answer(null));
     const { store } = makeStore();
     store.dispatch(createWorkoutAction(data));
@@ -266,6 +267,11 @@ describe('workout operations', () => {
     await flush();
     expect(create).toHaveBeenCalledTimes(2);
     expect(logEvent).toHaveBeenCalledTimes(1);
+    expect(store.getState().workouts.workoutOperationInProgress).toBe(true);
+
+    answerFirst(answer(null));
+    await flush();
+    expect(logEvent).toHaveBeenCalledTimes(2);
     expect(store.getState().workouts.workoutOperationInProgress).toBe(false);
   });
 

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import type { ApiResponse } from '../../services/ApiClient';
-import { ApiClient } from '../../services/ApiClient';
+import { ApiClient, ApiRequestError, serviceReason, TIMEOUT_CODE } from '../../services/ApiClient';
 import { FirebaseService } from '../../services/FirebaseService';
 import { firebaseConstants } from '../../services/firebaseConstants';
 import { sceneRouter } from '../../services/sceneRouter';
@@ -26,7 +26,7 @@ import { clientsSelector, clientsSelectors } from '../clients/selectors';
 import type { ClientMap, WeekExtremumsInput } from '../clients/types';
 import { errorActions } from '../error/creators';
 import {
-  setWorkoutOperationFailureAction,
+  addWorkoutOperationFailureAction,
   setWorkoutsAction,
   setWorkoutsLoadFailedAction,
   setWorkoutsLoadingAction,
@@ -48,8 +48,34 @@ const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 const toBody = ({ title, description, user_id, workout_date }: WorkoutRequestData) =>
   outgoingWorkout(title, description, user_id, workout_date);
 
+let lastOperationId = 0;
+
+/** Each save or delete gets its own id: it counts in the busy flag and names its failure. */
+const nextOperationId = (): number => {
+  lastOperationId += 1;
+  return lastOperationId;
+};
+
+/**
+ * A request that timed out or lost its connection before any answer, or whose success answer
+ * could not be read, may still have been carried out by the server.
+ */
+function outcomeUnknown(error: unknown): boolean {
+  if (!(error instanceof ApiRequestError)) return false;
+  if (error.code === TIMEOUT_CODE) return true;
+  const { status } = error;
+  return status === undefined || (status >= 200 && status < 300);
+}
+
+// Saves side by side each reload the list, so loads overlap: the answer to a load begun before
+// the one already shown must not put back the list from before.
+let lastListLoad = 0;
+let shownListLoad = 0;
+
 /** Loads the seven days from today; the request reaches one day further than the list shows. */
 export function* getWorkoutsSaga(): SagaIterator {
+  lastListLoad += 1;
+  const load = lastListLoad;
   try {
     yield put(setWorkoutsLoadFailedAction(false));
     const dayLabels = generateLabels();
@@ -59,9 +85,11 @@ export function* getWorkoutsSaga(): SagaIterator {
       [ApiClient, ApiClient.getWorkouts],
       { startDay, endDay },
     );
+    if (load < shownListLoad) return;
+    shownListLoad = load;
     yield put(setWorkoutsAction(mapWorkouts(response.data), dayLabels));
   } catch (error) {
-    yield put(setWorkoutsLoadFailedAction(true));
+    if (load > shownListLoad) yield put(setWorkoutsLoadFailedAction(true));
     yield put(errorActions.handle(error));
   } finally {
     yield put(setWorkoutsLoadingAction(false));
@@ -133,26 +161,41 @@ function* draftOf(
   };
 }
 
-/** Tells the coach that the save did not happen, keeping what was typed. */
-function* reportRefusedSave(
+/**
+ * Tells the coach that the save did not go through, keeping what was typed. Without an answer
+ * the server may have stored it all the same, so the coach is told that, and is shown what the
+ * server holds now instead of being offered to send it again.
+ */
+function* reportFailedSave(
   action: CreateWorkoutAction | CopyWorkoutAction | UpdateWorkoutAction,
   error: unknown,
+  id: number,
 ): SagaIterator {
   const draft: WorkoutDraft = yield call(draftOf, action);
-  yield put(setWorkoutOperationFailureAction({ kind: 'save', draft }));
+  const unsure = outcomeUnknown(error);
+  const reason = serviceReason(error);
+  yield put(
+    addWorkoutOperationFailureAction(
+      unsure
+        ? { id, kind: 'unsure', draft }
+        : { id, kind: 'save', draft, ...(reason ? { reason } : {}) },
+    ),
+  );
   yield put(errorActions.handle(error));
+  if (unsure) yield call(refreshAfterOperation);
 }
 
 function* addWorkout(action: CreateWorkoutAction | CopyWorkoutAction): SagaIterator {
+  const operationId = nextOperationId();
   try {
-    yield put(workoutOperationInProgressAction(true));
+    yield put(workoutOperationInProgressAction(true, operationId));
     yield call([ApiClient, ApiClient.createWorkout], toBody(action.data));
     yield call(logWorkoutAdded);
     yield call(refreshAfterOperation);
   } catch (error) {
-    yield call(reportRefusedSave, action, error);
+    yield call(reportFailedSave, action, error, operationId);
   } finally {
-    yield put(workoutOperationInProgressAction(false));
+    yield put(workoutOperationInProgressAction(false, operationId));
   }
 }
 
@@ -165,45 +208,61 @@ export function* copyWorkoutSaga(action: CopyWorkoutAction): SagaIterator {
 }
 
 export function* updateWorkoutSaga(action: UpdateWorkoutAction): SagaIterator {
+  const operationId = nextOperationId();
   try {
-    yield put(workoutOperationInProgressAction(true));
+    yield put(workoutOperationInProgressAction(true, operationId));
     yield call([ApiClient, ApiClient.updateWorkout], action.id, toBody(action.data));
     yield call(refreshAfterOperation);
   } catch (error) {
-    yield call(reportRefusedSave, action, error);
+    yield call(reportFailedSave, action, error, operationId);
   } finally {
-    yield put(workoutOperationInProgressAction(false));
+    yield put(workoutOperationInProgressAction(false, operationId));
   }
 }
 
 /** Deletes only while the menu's operation is still "delete". */
 export function* deleteWorkoutSaga({ id, title }: DeleteWorkoutAction): SagaIterator {
+  // Unset while nothing is sent: the closing step then lowers only a flag no request holds.
+  let operationId: number | undefined;
   try {
     const operation: string | null = yield select(
       (state: WorkoutsRootState) => state.workouts.workoutOperation,
     );
     if (operation !== 'delete') return;
-    yield put(workoutOperationInProgressAction(true));
+    operationId = nextOperationId();
+    yield put(workoutOperationInProgressAction(true, operationId));
     try {
       yield call([ApiClient, ApiClient.deleteWorkout], id);
     } catch (error) {
       // The workout is still there: its card stays, and the coach is told.
-      yield put(setWorkoutOperationFailureAction({ kind: 'delete', title: title ?? null }));
+      const reason = serviceReason(error);
+      yield put(
+        addWorkoutOperationFailureAction({
+          id: operationId,
+          kind: 'delete',
+          title: title ?? null,
+          ...(reason ? { reason } : {}),
+        }),
+      );
       throw error;
     }
     yield call(refreshAfterOperation);
   } catch (error) {
     yield put(errorActions.handle(error));
   } finally {
-    yield put(workoutOperationInProgressAction(false));
+    yield put(workoutOperationInProgressAction(false, operationId));
   }
 }
 
-/** Registers the workout list and workout operation handlers (each take-latest). */
+/**
+ * Registers the workout list and workout operation handlers. Saves each run to their end, so
+ * a second save never cancels the first and each tells its own outcome; the list and deletes
+ * are take-latest.
+ */
 export const watchWorkoutsRequests = requestWatcher([
   [workoutsConstants.GET_WORKOUTS, getWorkoutsSaga],
-  [workoutsConstants.ADD_WORKOUT, createWorkoutSaga],
-  [workoutsConstants.COPY_WORKOUT, copyWorkoutSaga],
-  [workoutsConstants.EDIT_WORKOUT, updateWorkoutSaga],
+  [workoutsConstants.ADD_WORKOUT, createWorkoutSaga, 'every'],
+  [workoutsConstants.COPY_WORKOUT, copyWorkoutSaga, 'every'],
+  [workoutsConstants.EDIT_WORKOUT, updateWorkoutSaga, 'every'],
   [workoutsConstants.DELETE_WORKOUT, deleteWorkoutSaga],
 ]);

@@ -8,7 +8,12 @@ import type {
   WorkoutMap,
   WorkoutSection,
 } from '../../utils/mappers/workouts';
-import type { WorkoutFailure, WorkoutOperationName, WorkoutsState } from './types';
+import type {
+  ReportedWorkoutFailure,
+  WorkoutDraft,
+  WorkoutOperationName,
+  WorkoutsState,
+} from './types';
 
 /** The slices the workouts selectors read. */
 export interface WorkoutsRootState {
@@ -75,8 +80,13 @@ export const getSelectedWorkoutUser = createDeepSelector(
 export const getNewWorkoutData = (state: WorkoutsRootState): WorkoutFormData | null =>
   state.workouts.newWorkout;
 
-export const getWorkoutOperationFailure = (state: WorkoutsRootState): WorkoutFailure | null =>
-  state.workouts.operationFailure;
+/** The failure to tell the coach now: the oldest one not yet seen. */
+export const getWorkoutOperationFailure = (
+  state: WorkoutsRootState,
+): ReportedWorkoutFailure | null => state.workouts.operationFailures[0] ?? null;
+
+export const getKeptDraft = (state: WorkoutsRootState): WorkoutDraft | null =>
+  state.workouts.keptDraft;
 
 export const workoutsSelectors = {
   hasWorkoutsLoadFailed,
@@ -91,4 +101,5 @@ export const workoutsSelectors = {
   getSelectedWorkoutUser,
   getNewWorkoutData,
   getWorkoutOperationFailure,
+  getKeptDraft,
 };

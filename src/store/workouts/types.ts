@@ -23,7 +23,9 @@ export const DESELECT_WORKOUT = '@workouts/DESELECT_WORKOUT' as const;
 export const SET_WORKOUT_OPERATION = '@workouts/SET_WORKOUT_OPERATION' as const;
 export const SET_NEW_WORKOUT_DATA = '@workouts/SET_NEW_WORKOUT_DATA' as const;
 export const SET_LOAD_FAILED = '@workouts/SET_LOAD_FAILED' as const;
-export const SET_OPERATION_FAILURE = '@workouts/SET_OPERATION_FAILURE' as const;
+export const ADD_OPERATION_FAILURE = '@workouts/ADD_OPERATION_FAILURE' as const;
+export const DISMISS_OPERATION_FAILURE = '@workouts/DISMISS_OPERATION_FAILURE' as const;
+export const KEEP_DRAFT = '@workouts/KEEP_DRAFT' as const;
 
 export const workoutsConstants = {
   GET_WORKOUTS,
@@ -40,7 +42,9 @@ export const workoutsConstants = {
   SET_WORKOUT_OPERATION,
   SET_NEW_WORKOUT_DATA,
   SET_LOAD_FAILED,
-  SET_OPERATION_FAILURE,
+  ADD_OPERATION_FAILURE,
+  DISMISS_OPERATION_FAILURE,
+  KEEP_DRAFT,
 } as const;
 
 /** The operation under way in the workouts screens. */
@@ -52,9 +56,18 @@ export interface WorkoutDraft {
   form: WorkoutFormData;
 }
 
-/** A save or delete the server refused, kept until the coach has seen it. */
+/**
+ * A save or delete that did not go through, kept until the coach has seen it: "save" the server
+ * refused (`reason` is its own word for why, when it gave one), "unsure" got no answer (timed out, or the connection dropped), so the server may
+ * have stored it all the same.
+ */
 export type WorkoutFailure =
-  { kind: 'save'; draft: WorkoutDraft } | { kind: 'delete'; title: string | null };
+  | { kind: 'save'; draft: WorkoutDraft; reason?: string }
+  | { kind: 'unsure'; draft: WorkoutDraft }
+  | { kind: 'delete'; title: string | null; reason?: string };
+
+/** A failure as the slice keeps it: `id` is the id of the operation that failed. */
+export type ReportedWorkoutFailure = WorkoutFailure & { id: number };
 
 export interface WorkoutsState {
   /** True until the first list load ends; nothing sets it again. */
@@ -70,10 +83,14 @@ export interface WorkoutsState {
   workoutOperation: WorkoutOperationName | null;
   /** A create, update or delete request (with its refresh) is running. */
   workoutOperationInProgress: boolean;
+  /** The ids of the operations running now; the busy flag stays up while any runs. */
+  runningOperations: number[];
   /** The open form's record; null while no form is open. */
   newWorkout: WorkoutFormData | null;
-  /** The last refused save or delete, until the coach closes its message. */
-  operationFailure: WorkoutFailure | null;
+  /** Failed saves and deletes, oldest first, each until the coach closes its message. */
+  operationFailures: ReportedWorkoutFailure[];
+  /** A failed save's form that the coach closed; the next "Add new" offers it again. */
+  keptDraft: WorkoutDraft | null;
 }
 
 export interface GetWorkoutsAction {
@@ -124,6 +141,8 @@ export interface SetWorkoutsLoadFailedAction {
 export interface WorkoutOperationInProgressAction {
   type: typeof OPERATION_IN_PROGRESS;
   inProgress: boolean;
+  /** The operation that starts or ends; without one, the flag is set as told. */
+  operationId?: number;
 }
 
 export interface SelectWorkoutAction {
@@ -140,9 +159,19 @@ export interface SetWorkoutOperationAction {
   operation: WorkoutOperationName | null;
 }
 
-export interface SetWorkoutOperationFailureAction {
-  type: typeof SET_OPERATION_FAILURE;
-  failure: WorkoutFailure | null;
+export interface AddWorkoutOperationFailureAction {
+  type: typeof ADD_OPERATION_FAILURE;
+  failure: ReportedWorkoutFailure;
+}
+
+export interface DismissWorkoutOperationFailureAction {
+  type: typeof DISMISS_OPERATION_FAILURE;
+  id: number;
+}
+
+export interface KeepWorkoutDraftAction {
+  type: typeof KEEP_DRAFT;
+  draft: WorkoutDraft | null;
 }
 
 export interface SetNewWorkoutDataAction {
@@ -164,4 +193,6 @@ export type WorkoutsAction =
   | DeselectWorkoutAction
   | SetWorkoutOperationAction
   | SetNewWorkoutDataAction
-  | SetWorkoutOperationFailureAction;
+  | AddWorkoutOperationFailureAction
+  | DismissWorkoutOperationFailureAction
+  | KeepWorkoutDraftAction;
