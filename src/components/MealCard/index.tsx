@@ -1,1 +1,2 @@
-export { MealCard } from './MealCard';
+export { MealCard, type UnsentRating } from './MealCard';
+export { notSentMessage } from './notSentMessage';
