@@ -10,11 +10,11 @@ test.beforeEach(async ({ page, coach }) => {
 });
 
 /** The first feed row holding `content`, and its feed item id. */
-async function firstRowWith(page: Page, content: Locator): Promise<{ row: Locator; id: string }> {
+async function firstRowWith(page: Page, content: Locator): Promise<{ id: string }> {
   const row = page.locator('[data-testid^="feed-row-"]').filter({ has: content }).first();
   await expect(row).toBeVisible();
   const testId = await row.getAttribute('data-testid');
-  return { row, id: String(testId).replace('feed-row-', '') };
+  return { id: String(testId).replace('feed-row-', '') };
 }
 
 interface RatingFault {
@@ -53,14 +53,21 @@ const ratingFaults: RatingFault[] = [
   },
 ];
 
+const RATE_PATH = /^meals\/rate\/\d+$/;
+
 for (const { name, fault, message, status } of ratingFaults) {
   test(`a rating lost to ${name} keeps the stars and the comment and says so`, async ({
     page,
     stack,
     standIn,
   }) => {
-    await standIn.addFault({ method: 'PUT', path: 'meals/rate/*', count: 1, ...fault(stack) });
-    const { row, id } = await firstRowWith(page, page.getByTestId('mealCard'));
+    const { id: faultId } = await standIn.addFault({
+      method: 'PUT',
+      path: 'meals/rate/*',
+      ...fault(stack),
+    });
+    const { id } = await firstRowWith(page, page.getByTestId('mealCard'));
+    const row = page.getByTestId(`feed-row-${id}`);
     await row.getByTestId('star-4').click();
     await row.getByPlaceholder('Add comment...').fill('More vegetables next time');
     await row.getByText('Send Rating').click();
@@ -72,19 +79,22 @@ for (const { name, fault, message, status } of ratingFaults) {
     await expect(row.getByTestId('ratingLabel')).toHaveText('RATING');
     await expect(row.getByTestId('star-4')).toContainText('4');
     await expect(row.getByPlaceholder('Add comment...')).toHaveValue('More vegetables next time');
-    const refused = await standIn.sent('PUT', /^meals\/rate\/\d+$/);
-    expect(refused).toHaveLength(1);
-    expect(refused[0]).toMatchObject({
-      status,
-      body: { rating: 4, feedback: 'More vegetables next time' },
-    });
+    const refused = await standIn.sent('PUT', RATE_PATH);
+    // The browser itself may send a PUT again once over a dropped keep-alive connection.
+    if (!fault(stack).drop) expect(refused).toHaveLength(1);
+    for (const request of refused) {
+      expect(request).toMatchObject({
+        status,
+        body: { rating: 4, feedback: 'More vegetables next time' },
+      });
+    }
 
     // The same rating goes again on the next press, and this time the card leaves.
+    await standIn.clearFaults(faultId);
     await row.getByText('Send Rating').click();
-    await expect(page.getByTestId(`feed-row-${id}`)).toHaveCount(0);
-    const sent = await standIn.sent('PUT', /^meals\/rate\/\d+$/);
-    expect(sent.map((r) => [r.path, r.status, r.body])).toEqual([
-      [refused[0].path, status, refused[0].body],
+    await expect(row).toHaveCount(0);
+    const sent = await standIn.sent('PUT', RATE_PATH);
+    expect(sent.slice(refused.length).map((r) => [r.path, r.status, r.body])).toEqual([
       [refused[0].path, 200, refused[0].body],
     ]);
   });
@@ -92,16 +102,17 @@ for (const { name, fault, message, status } of ratingFaults) {
 
 test('a close the service refuses says so and the card stays', async ({ page, standIn }) => {
   await standIn.addFault({ method: 'POST', path: 'feed/*/close', status: 500, count: 1 });
-  const { row, id } = await firstRowWith(page, page.getByText('CLOSE', { exact: true }));
+  const { id } = await firstRowWith(page, page.getByText('CLOSE', { exact: true }));
+  const row = page.getByTestId(`feed-row-${id}`);
   await row.getByText('CLOSE', { exact: true }).click();
 
   await expect(row.getByRole('alert')).toHaveText('The card was not closed. Please try again.');
-  await expect(page.getByTestId(`feed-row-${id}`)).toHaveCSS('opacity', '1');
+  await expect(row).toHaveCSS('opacity', '1');
   const refused = await standIn.sent('POST', /^feed\/\d+\/close$/);
   expect(refused.map((r) => [r.path, r.status])).toEqual([[`feed/${id}/close`, 500]]);
 
   await row.getByText('CLOSE', { exact: true }).click();
-  await expect(page.getByTestId(`feed-row-${id}`)).toHaveCount(0);
+  await expect(row).toHaveCount(0);
   const sent = await standIn.sent('POST', /^feed\/\d+\/close$/);
   expect(sent.map((r) => [r.path, r.status])).toEqual([
     [`feed/${id}/close`, 500],
