@@ -1,2 +1,1 @@
-export { MealCard, type UnsentRating } from './MealCard';
-export { notSentMessage } from './notSentMessage';
+export { MealCard } from './MealCard';
