@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { ApiClient } from '../services/ApiClient';
+import { ApiClient, serviceReason } from '../services/ApiClient';
 import { FirebaseService, type AnalyticsParams } from '../services/FirebaseService';
 import { firebaseConstants } from '../services/firebaseConstants';
 import { errorActions } from './error/creators';
@@ -32,4 +32,18 @@ export function* rateMeal(
     comment: Boolean(comment),
     rating,
   });
+}
+
+/** What a refused rating keeps for the coach: the stars, the comment and the service's reason. */
+export function refusedRating(
+  rating: number,
+  comment: string | undefined,
+  error: unknown,
+): { rating: number; comment?: string; reason?: string } {
+  const reason = serviceReason(error);
+  return {
+    rating,
+    ...(comment !== undefined ? { comment } : {}),
+    ...(reason ? { reason } : {}),
+  };
 }

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FeedViewItem } from '../../utils/mappers/feed';
-import { AnimatedFeedItem } from './index';
+import { AnimatedFeedItem, type FeedRowFailure } from './index';
 
 const { defaultTransition } = AnimatedFeedItem;
 
@@ -101,26 +101,77 @@ describe('AnimatedFeedItem', () => {
     expect(closeFeedItem).toHaveBeenCalledWith(13);
   });
 
-  it('comes back, unrated, when the action failed', async () => {
-    const sendFeedback = jest.fn();
-    const { rerender } = await render(<AnimatedFeedItem item={meal} sendFeedback={sendFeedback} />);
+  it.each<[string, FeedRowFailure, string]>([
+    [
+      'without a reason',
+      { kind: 'rating', seq: 1, rating: 5, comment: 'Less sugar' },
+      'The rating was not sent. Please try again.',
+    ],
+    [
+      "with the service's reason",
+      { kind: 'rating', seq: 1, rating: 5, comment: 'Less sugar', reason: 'Meal was removed' },
+      'The rating was not sent: Meal was removed',
+    ],
+  ])(
+    'a failed rating %s comes back with its stars and comment, says so, and sends again',
+    async (_case, failure, message) => {
+      const sendFeedback = jest.fn();
+      const { rerender } = await render(
+        <AnimatedFeedItem item={meal} sendFeedback={sendFeedback} />,
+      );
+      await elapse(defaultTransition);
+      await fireEvent.press(screen.getByTestId('star-5'));
+      await fireEvent.changeText(screen.getByPlaceholderText('Add comment...'), 'Less sugar');
+      await fireEvent.press(screen.getByText('Send Rating'));
+      await elapse(defaultTransition);
+      expect(opacityOf()).toBe(0);
+
+      await rerender(
+        <AnimatedFeedItem item={meal} sendFeedback={sendFeedback} failure={failure} />,
+      );
+      await elapse(defaultTransition);
+      expect(opacityOf()).toBe(1);
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(screen.getByTestId('ratingLabel')).toHaveTextContent('RATING');
+      expect(within(screen.getByTestId('star-5')).getByText('5')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Add comment...').props.value).toBe('Less sugar');
+
+      await fireEvent.press(screen.getByText('Send Rating'));
+      await elapse(defaultTransition);
+      expect(sendFeedback.mock.calls).toEqual([
+        [11, 5, 'Less sugar'],
+        [11, 5, 'Less sugar'],
+      ]);
+    },
+  );
+
+  it('a failed close comes back, says so, and closes again on the next press', async () => {
+    const closeFeedItem = jest.fn();
+    const { rerender } = await render(
+      <AnimatedFeedItem item={workout} closeFeedItem={closeFeedItem} />,
+    );
     await elapse(defaultTransition);
-    await fireEvent.press(screen.getByTestId('star-5'));
-    await fireEvent.press(screen.getByText('Send Rating'));
+    await fireEvent.press(screen.getByText('CLOSE'));
     await elapse(defaultTransition);
     expect(opacityOf()).toBe(0);
 
-    await rerender(<AnimatedFeedItem item={meal} sendFeedback={sendFeedback} failureMark={1} />);
+    const failure: FeedRowFailure = { kind: 'close', seq: 4, reason: 'Card already closed' };
+    await rerender(
+      <AnimatedFeedItem item={workout} closeFeedItem={closeFeedItem} failure={failure} />,
+    );
     await elapse(defaultTransition);
     expect(opacityOf()).toBe(1);
-    expect(screen.queryByText('Send Rating')).toBeNull();
-    await fireEvent.press(screen.getByTestId('star-3'));
-    await fireEvent.press(screen.getByText('Send Rating'));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The card was not closed: Card already closed',
+    );
+
+    await fireEvent.press(screen.getByText('CLOSE'));
+    // The new try clears the failure; the row stays on its way out.
+    await rerender(<AnimatedFeedItem item={workout} closeFeedItem={closeFeedItem} />);
     await elapse(defaultTransition);
-    expect(sendFeedback.mock.calls).toEqual([
-      [11, 5, undefined],
-      [11, 3, undefined],
-    ]);
+    expect(opacityOf()).toBe(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(closeFeedItem.mock.calls).toEqual([[12], [12]]);
   });
 
   it('without owner callbacks only fades out', async () => {

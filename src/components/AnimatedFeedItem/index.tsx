@@ -1,10 +1,20 @@
 import isEqual from 'lodash/isEqual';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { feedItemTypes } from '../../utils/constants';
 import type { FeedViewItem } from '../../utils/mappers/feed';
-import { FeedCard, MealCard } from '../index';
+import { colors } from '../../utils/theme/colors';
+import { FeedCard, MealCard, RegularText } from '../index';
+import { notSentMessage } from '../MealCard/notSentMessage';
+
+/**
+ * The owner's request for this row that did not go through. A rating brings back the stars
+ * and the comment that were sent; `seq` changes with each failure.
+ */
+export type FeedRowFailure =
+  | { kind: 'rating'; seq: number; reason?: string; rating: number; comment?: string }
+  | { kind: 'close'; seq: number; reason?: string };
 
 export interface AnimatedFeedItemProps {
   item?: FeedViewItem;
@@ -16,10 +26,10 @@ export interface AnimatedFeedItemProps {
   onReview?: (clientId: number) => void;
   setStepsGoal?: (clientId: number) => void;
   /**
-   * Changes each time the owner's request for this row failed: the card fades back in, as the
-   * coach's action did not happen.
+   * The row's last request that did not go through: the card fades back in and says so, as the
+   * coach's action did not happen. Each new `seq` brings it back again.
    */
-  failureMark?: number | null;
+  failure?: FeedRowFailure | null;
 }
 
 const doNothing = (): void => undefined;
@@ -31,6 +41,16 @@ const defaultTransition = 500;
 
 const emptyItem = {} as FeedViewItem;
 
+const styles = StyleSheet.create({
+  failure: { color: colors.cherryRed, fontSize: 13, marginBottom: 6, marginHorizontal: 4 },
+});
+
+const failureText = (failure: FeedRowFailure): string =>
+  notSentMessage(
+    failure.kind === 'rating' ? 'The rating was not sent' : 'The card was not closed',
+    failure.reason,
+  );
+
 function AnimatedFeedItemView({
   item = emptyItem,
   closeFeedItem = doNothing,
@@ -40,12 +60,15 @@ function AnimatedFeedItemView({
   unitType,
   onReview,
   setStepsGoal,
-  failureMark = null,
+  failure = null,
 }: AnimatedFeedItemProps): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(0));
   // Set from the first close until the card comes back: later presses send nothing more.
   const closing = useRef(false);
-  const [cardKey, setCardKey] = useState(0);
+  // A meal card is drawn afresh for each failed rating, so it is no longer fixed as sent.
+  const ratingFailureSeq = failure?.kind === 'rating' ? failure.seq : null;
+  const [cardKey, setCardKey] = useState(ratingFailureSeq ?? 0);
+  if (ratingFailureSeq !== null && ratingFailureSeq !== cardKey) setCardKey(ratingFailureSeq);
 
   const fadeTo = useCallback(
     (toValue: number, done?: () => void) => {
@@ -58,14 +81,15 @@ function AnimatedFeedItemView({
 
   useEffect(() => fadeTo(1), [fadeTo]);
 
-  const lastFailure = useRef(failureMark);
+  // Only a new failure brings the row back; a cleared one (a new try on its way) does not.
+  const failureSeq = failure?.seq ?? null;
+  const lastFailure = useRef(failureSeq);
   useEffect(() => {
-    if (failureMark === lastFailure.current) return;
-    lastFailure.current = failureMark;
+    if (failureSeq === null || failureSeq === lastFailure.current) return;
+    lastFailure.current = failureSeq;
     closing.current = false;
-    setCardKey((key) => key + 1);
     fadeTo(1);
-  }, [failureMark, fadeTo]);
+  }, [failureSeq, fadeTo]);
 
   const onClose = useCallback(
     (then: () => void) => {
@@ -88,6 +112,7 @@ function AnimatedFeedItemView({
         shouldClose
         eventTime={eventDate}
         onFocusComment={onInputTouch}
+        unsent={failure?.kind === 'rating' ? failure : null}
         onClose={() => onClose(() => closeFeedItem(feedItemId, recordType))}
         onSubmitFeedback={(rating: number, comment?: string | null) =>
           onClose(() => sendFeedback(feedItemId, rating, comment ?? undefined))
@@ -111,6 +136,11 @@ function AnimatedFeedItemView({
 
   return (
     <Animated.View testID={`feed-row-${String(feedItemId)}`} style={{ opacity }}>
+      {failure ? (
+        <RegularText style={styles.failure} accessibilityRole="alert" testID="feed-action-failure">
+          {failureText(failure)}
+        </RegularText>
+      ) : null}
       {card}
     </Animated.View>
   );

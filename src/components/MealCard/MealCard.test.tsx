@@ -120,6 +120,27 @@ describe('MealCard rating', () => {
     await fireEvent.press(sendButton()!);
     expect(onSubmitFeedback).toHaveBeenCalledWith(1, '');
   });
+
+  it.each<[string, { rating: number; comment?: string | null }, string | null]>([
+    ['with its comment', { rating: 3, comment: 'Less oil' }, 'Less oil'],
+    ['without a comment', { rating: 3 }, null],
+  ])('offers a rating that was not sent %s again, not yet sent', async (_case, unsent, comment) => {
+    const onSubmitFeedback = jest.fn();
+    await render(
+      <MealCard
+        content={{ ...meal, feedback: 'Stored' }}
+        rating={0}
+        unsent={unsent}
+        onSubmitFeedback={onSubmitFeedback}
+      />,
+    );
+    expect(stars()).toEqual(['full', 'full', 'big', 'empty', 'empty']);
+    expect(label()).toBe('RATING');
+    expect(screen.getByPlaceholderText('Add comment...').props.value).toBe(comment ?? '');
+    await fireEvent.press(sendButton()!);
+    expect(sendButton()).toBeNull();
+    expect(onSubmitFeedback.mock.calls).toEqual([[3, comment]]);
+  });
 });
 
 describe('MealCard photo and header', () => {

@@ -18,6 +18,12 @@ export interface MealCardContent {
   feedback?: string | null;
 }
 
+/** A rating the service did not take: its stars and the comment that went with it. */
+export interface UnsentRating {
+  rating: number;
+  comment?: string | null;
+}
+
 export interface MealCardProps {
   content?: MealCardContent;
   eventTime?: DateValue;
@@ -29,6 +35,8 @@ export interface MealCardProps {
   shouldClose?: boolean;
   user?: Partial<ClientRef> | null;
   onFocusComment?: (pageY: number) => void;
+  /** Offers a rating again that did not go through: the card starts with it, not yet sent. */
+  unsent?: UnsentRating | null;
 }
 
 const styles = StyleSheet.create({
@@ -58,14 +66,17 @@ function MealCardView({
   shouldClose = false,
   user,
   onFocusComment = doNothing,
+  unsent,
 }: MealCardProps): React.JSX.Element {
   // Taken from the properties once: later changes don't reset the coach's choice.
   const [imageH, setImageH] = useState(0);
-  const [shownRating, setShownRating] = useState<number>(rating ?? 0);
-  const [comment, setComment] = useState<string | null>(content?.feedback || null);
-  const [rated, setRated] = useState(Boolean(rating));
+  const [shownRating, setShownRating] = useState<number>(unsent ? unsent.rating : (rating ?? 0));
+  const [comment, setComment] = useState<string | null>(
+    unsent ? (unsent.comment ?? null) : content?.feedback || null,
+  );
+  const [rated, setRated] = useState(!unsent && Boolean(rating));
   const [photoError, setPhotoError] = useState(false);
-  const sent = useRef(Boolean(rating));
+  const sent = useRef(!unsent && Boolean(rating));
 
   const onCardLayout = (event: LayoutChangeEvent): void => {
     setImageH(event.nativeEvent.layout.width);

@@ -5,6 +5,7 @@ import type { ClientRecord } from '../../utils/mappers/client';
 import { listWithBad, mealCorpus } from '../../testing/badRecords';
 import { failure, held, ok } from '../../testing/responses';
 import { settle } from '../../testing/testStore';
+import { actions } from '../../store';
 import { ann, meal, quietDetailLoads, renderForClient } from './testFixtures';
 import { ClientView } from './index';
 
@@ -91,23 +92,48 @@ describe('MealsTab', () => {
     expect(screen.queryByText('Sending the rating…')).toBeNull();
   });
 
-  it('a refused rating brings the card back unrated, with the typed comment', async () => {
-    const answer = held<ApiResponse>();
-    jest.spyOn(ApiClient, 'sendMealFeedback').mockReturnValueOnce(answer.promise);
-    await openMeals([meal(7)]);
-    await rate('meal-row-7', 5, 'Lovely');
-    const row = () => within(screen.getByTestId('meal-row-7'));
-    expect(row().getByText('Sending the rating…')).toBeTruthy();
+  it.each<[string, number, string]>([
+    ['a server error', 500, 'The rating was not sent. Please try again.'],
+    ["a refusal, with the service's reason", 422, 'The rating was not sent: refused'],
+  ])(
+    'after %s the card comes back with its stars and comment, says so, and sends them again',
+    async (_case, status, message) => {
+      const answer = held<ApiResponse>();
+      const send = jest
+        .spyOn(ApiClient, 'sendMealFeedback')
+        .mockReturnValueOnce(answer.promise)
+        .mockResolvedValueOnce(ok({}));
+      const { store, getState } = await openMeals([meal(7)]);
+      await rate('meal-row-7', 5, 'Lovely');
+      const row = () => within(screen.getByTestId('meal-row-7'));
+      expect(row().getByText('Sending the rating…')).toBeTruthy();
 
-    await act(async () => {
-      answer.reject(failure(500, 'PUT', 'meals/rate/7'));
-      await settle();
-    });
-    expect(row().getByText('The rating was not sent. Please rate the meal again.')).toBeTruthy();
-    expect(row().getByTestId('ratingLabel').props.children).toBe('RATE IT');
-    await fireEvent.press(row().getByTestId('star-3'));
-    expect(row().getByPlaceholderText('Add comment...').props.value).toBe('Lovely');
-  });
+      await act(async () => {
+        answer.reject(failure(status, 'PUT', 'meals/rate/7'));
+        await settle();
+      });
+      // A fresh load of the meals, still unrated on the server, keeps it too.
+      loads.meals.mockResolvedValue(ok([meal(7)]));
+      await act(async () => {
+        store.dispatch(actions.clients.getClientMeals(5));
+        await settle();
+      });
+      expect(row().getByRole('alert')).toHaveTextContent(message);
+      expect(row().getByTestId('ratingLabel').props.children).toBe('RATING');
+      expect(within(row().getByTestId('star-5')).getByText('5')).toBeTruthy();
+      expect(row().getByPlaceholderText('Add comment...').props.value).toBe('Lovely');
+
+      await fireEvent.press(row().getByText('Send Rating'));
+      await act(() => settle());
+      expect(send.mock.calls.map(([sent]) => sent)).toEqual([
+        { mealId: 7, data: { rating: 5, feedback: 'Lovely' } },
+        { mealId: 7, data: { rating: 5, feedback: 'Lovely' } },
+      ]);
+      expect(getState().clients.clientMeals[0]).toMatchObject({ rating: 5, feedback: 'Lovely' });
+      expect(row().queryByRole('alert')).toBeNull();
+      expect(row().getByTestId('ratingComment').props.children).toBe('Lovely');
+    },
+  );
 
   it('rates two meals at once, each to its own end', async () => {
     const first = held<ApiResponse>();

@@ -2,6 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BoldText, MealCard, RegularText, SemiBoldText } from '../../components';
+import { notSentMessage } from '../../components/MealCard/notSentMessage';
 import { height } from '../../config/deviceGlobals';
 import { sceneRouter } from '../../services/sceneRouter';
 import type { MealRatingState } from '../../store/clients/types';
@@ -64,7 +65,8 @@ interface MealRowProps {
 
 /**
  * One meal. While its rating is on its way the card says so; a refused rating brings the card
- * back unrated (drawn afresh) with the typed comment, and says that it was not sent.
+ * back (drawn afresh) with the stars and the comment that were sent, ready to send again, and
+ * says that it was not sent.
  */
 const MealRow = React.memo(function MealRow({ meal, clientName, rating, onRate }: MealRowProps) {
   const refused = rating?.status === 'failed' ? rating : null;
@@ -72,24 +74,21 @@ const MealRow = React.memo(function MealRow({ meal, clientName, rating, onRate }
     (stars: number, comment: string | null) => onRate(meal.id, stars, comment || undefined),
     [meal.id, onRate],
   );
-  const content = useMemo(
-    () => (refused?.comment ? { ...meal, feedback: refused.comment } : meal),
-    [meal, refused],
-  );
   return (
     <View style={styles.row} testID={`meal-row-${meal.id}`}>
       {refused ? (
         <RegularText style={[styles.note, styles.refused]} accessibilityRole="alert">
-          The rating was not sent. Please rate the meal again.
+          {notSentMessage('The rating was not sent', refused.reason)}
         </RegularText>
       ) : null}
       <MealCard
         key={refused ? refused.seq : 'card'}
-        content={content}
+        content={meal}
         rating={meal.rating ?? 0}
         headerTitle={clientName}
         eventTime={meal.createdAt}
         onSubmitFeedback={onSubmitFeedback}
+        unsent={refused}
       />
       {rating?.status === 'sending' ? (
         <RegularText style={[styles.note, styles.sending]}>Sending the rating…</RegularText>

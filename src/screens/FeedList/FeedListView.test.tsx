@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AnimatedFeedItem } from '../../components/AnimatedFeedItem';
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
@@ -151,6 +152,49 @@ describe('FeedListView', () => {
     expect(store.getState().feed.data?.['11']).toBeUndefined();
     expect(screen.queryByText('Ann Lee')).toBeNull();
   });
+
+  it.each<[string, string, () => Promise<void>, string, string | null]>([
+    [
+      'rating',
+      '11',
+      async () => {
+        await fireEvent.press(screen.getByTestId('star-3'));
+        await fireEvent.changeText(screen.getByPlaceholderText('Add comment...'), 'Add fruit');
+        await fireEvent.press(screen.getByText('Send Rating'));
+      },
+      'The rating was not sent: refused',
+      'Add fruit',
+    ],
+    [
+      'close',
+      '12',
+      async () => {
+        await fireEvent.press(screen.getByText('CLOSE'));
+      },
+      'The card was not closed: refused',
+      null,
+    ],
+  ])(
+    'a refused %s shows the card again with the service reason',
+    async (_case, id, press, text, comment) => {
+      jest.spyOn(ApiClient, 'sendMealFeedback').mockRejectedValue(failure(409, 'PUT', 'x'));
+      jest.spyOn(ApiClient, 'closeFeedData').mockRejectedValue(failure(409, 'POST', 'x'));
+      await renderFeed();
+      await elapse(defaultTransition);
+      await press();
+      await elapse(defaultTransition);
+      await act(() => settle());
+      await elapse(defaultTransition);
+
+      const row = screen.getByTestId(`feed-row-${id}`);
+      expect(StyleSheet.flatten(row.props.style).opacity).toBe(1);
+      expect(within(row).getByRole('alert')).toHaveTextContent(text);
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      if (comment !== null) {
+        expect(within(row).getByPlaceholderText('Add comment...').props.value).toBe(comment);
+      }
+    },
+  );
 
   it('redraws only the row whose item changed', async () => {
     jest.spyOn(ApiClient, 'sendMealFeedback').mockRejectedValue(new Error('offline'));

@@ -14,7 +14,7 @@ export function useFeedListBindings() {
     feed: useAppSelector(selectors.feed.getFeedData),
     loading: useAppSelector(selectors.feed.isFeedLoading),
     loadFailed: useAppSelector(selectors.feed.hasFeedLoadFailed),
-    failureMarks: useAppSelector(selectors.feed.getFeedFailureMarks),
+    failures: useAppSelector(selectors.feed.getFeedActionFailures),
     avatar: useAppSelector(selectors.user.getUserAvatar),
     unitType: useAppSelector(selectors.user.getCauchUnitType) ?? undefined,
     ...useBoundActions(feedListActions),

@@ -35,7 +35,7 @@ export function FeedListView(): React.JSX.Element {
     feed,
     loading,
     loadFailed,
-    failureMarks,
+    failures,
     avatar,
     unitType,
     getFeed,
@@ -80,11 +80,11 @@ export function FeedListView(): React.JSX.Element {
           onMessage={onMessage}
           onReview={onReview}
           setStepsGoal={setStepsGoal}
-          failureMark={failureMarks[String(item.feedItemId)] ?? null}
+          failure={failures[String(item.feedItemId)] ?? null}
         />
       </View>
     ),
-    [closeFeedItem, failureMarks, onMessage, onReview, sendFeedback, setStepsGoal, unitType],
+    [closeFeedItem, failures, onMessage, onReview, sendFeedback, setStepsGoal, unitType],
   );
 
   return (

@@ -222,4 +222,29 @@ describe('meal ratings', () => {
     expect(getState().clients.mealRatings).toEqual({});
     expect(getState().clients.clientMeals[0].rating).toBe(4);
   });
+
+  it.each<[string, ClientMeal[], boolean]>([
+    ['still holds the meal unrated', [{ id: 7, rating: 0 }] as ClientMeal[], true],
+    ['holds the meal rated', [{ id: 7, rating: 3 }] as ClientMeal[], false],
+    ['no longer holds the meal', [{ id: 8, rating: 0 }] as ClientMeal[], false],
+  ])('a refusal outlives a fresh meal list that %s, or not', async (_case, fresh, kept) => {
+    jest.spyOn(ApiClient, 'sendMealFeedback').mockRejectedValueOnce(failure(422, 'PUT', 'x'));
+    const { dispatch, getState } = storeFor(5);
+    dispatch(clientsActions.setClientMeals(meals));
+    dispatch(clientsActions.sendClientMealFeedback(7, 4, 'Nice'));
+    await settle();
+
+    dispatch(clientsActions.setClientMeals(fresh));
+    expect(getState().clients.mealRatings[7]).toEqual(
+      kept
+        ? {
+            status: 'failed',
+            seq: expect.any(Number),
+            rating: 4,
+            comment: 'Nice',
+            reason: 'refused',
+          }
+        : undefined,
+    );
+  });
 });

@@ -125,12 +125,12 @@ export const clientsActions = {
   setMealRatingFailed: (
     mealId: number | string,
     seq: number,
-    comment?: string,
+    sent: { rating: number; comment?: string; reason?: string },
   ): SetMealRatingFailedAction => ({
     type: clientsConstants.SET_MEAL_RATING_FAILED,
     mealId,
     seq,
-    ...(comment ? { comment } : {}),
+    ...sent,
   }),
   setListLoadFailed: (failed: boolean): SetListLoadFailedAction => ({
     type: clientsConstants.SET_LIST_LOAD_FAILED,

@@ -13,7 +13,7 @@ import {
   type MealRatingState,
   type QuizResultsInput,
 } from './types';
-import type { ClientQuizResults, ClientRecord } from '../../utils/mappers/client';
+import type { ClientMeal, ClientQuizResults, ClientRecord } from '../../utils/mappers/client';
 
 const noDetail: ClientDetailFlags = Object.freeze({
   meals: false,
@@ -83,9 +83,20 @@ function withRating(
   return { ...ratings, [String(mealId)]: rating };
 }
 
-/** A fresh meal list says how each meal stands: earlier refusals no longer apply. */
-function sendingOnly(ratings: ClientsState['mealRatings']): ClientsState['mealRatings'] {
-  const entries = Object.entries(ratings).filter(([, rating]) => rating.status === 'sending');
+/**
+ * A fresh meal list says how each meal stands: a refusal stays only for a meal the list still
+ * holds unrated, so what the coach typed is still offered.
+ */
+function ratingsAfterLoad(
+  ratings: ClientsState['mealRatings'],
+  meals: readonly ClientMeal[],
+): ClientsState['mealRatings'] {
+  const unrated = new Set(
+    (Array.isArray(meals) ? meals : []).filter((meal) => !meal?.rating).map((m) => String(m.id)),
+  );
+  const entries = Object.entries(ratings).filter(
+    ([mealId, rating]) => rating.status === 'sending' || unrated.has(mealId),
+  );
   return entries.length === Object.keys(ratings).length ? ratings : Object.fromEntries(entries);
 }
 
@@ -168,7 +179,7 @@ export function clientsReducer(
         ...state,
         clientMeals: typed.meals,
         detailLoaded: loaded(state, 'meals'),
-        mealRatings: sendingOnly(state.mealRatings),
+        mealRatings: ratingsAfterLoad(state.mealRatings, typed.meals),
       };
     case clientsConstants.SET_CLIENT_WORKOUTS:
       return {
@@ -218,7 +229,9 @@ export function clientsReducer(
         mealRatings: withRating(state.mealRatings, typed.mealId, {
           status: 'failed',
           seq: typed.seq,
-          ...(typed.comment ? { comment: typed.comment } : {}),
+          rating: typed.rating,
+          ...(typed.comment !== undefined ? { comment: typed.comment } : {}),
+          ...(typed.reason ? { reason: typed.reason } : {}),
         }),
       };
     case clientsConstants.UPDATE_CLIENT_MEAL:

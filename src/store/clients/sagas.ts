@@ -18,7 +18,7 @@ import {
 } from '../../utils/mappers/client';
 import { WorkoutRecord, type WorkoutApiRecord } from '../../utils/records/WorkoutRecord';
 import { errorActions } from '../error/creators';
-import { rateMeal } from '../mealRating';
+import { rateMeal, refusedRating } from '../mealRating';
 import { clientsActions } from './creators';
 import { clientsSelector, getSelectedClientId, type ClientsRootState } from './selectors';
 import type {
@@ -223,7 +223,7 @@ let mealRatingFailures = 0;
 /**
  * Rates one of the client's meals. Each rating is its own request (see the watchers below):
  * a second meal rated meanwhile must not cancel the first. A refused rating brings its card
- * back unrated, with the comment that was typed.
+ * back not yet sent, with the stars and the comment, and the service's reason when it gave one.
  */
 export function* sendClientMealFeedback(action: SendClientMealFeedbackAction): SagaIterator {
   const { mealId, rating, comment } = action.payload;
@@ -232,7 +232,13 @@ export function* sendClientMealFeedback(action: SendClientMealFeedbackAction): S
     yield put(clientsActions.updateClientMeal(mealId, rating, comment));
   } catch (error) {
     mealRatingFailures += 1;
-    yield put(clientsActions.setMealRatingFailed(mealId, mealRatingFailures, comment));
+    yield put(
+      clientsActions.setMealRatingFailed(
+        mealId,
+        mealRatingFailures,
+        refusedRating(rating, comment, error),
+      ),
+    );
     yield* handleError(error);
   }
 }

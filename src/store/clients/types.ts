@@ -71,8 +71,11 @@ export type MealRatingState =
       status: 'failed';
       /** Tells two failures of one meal apart. */
       seq: number;
-      /** What the coach had typed, to offer again. */
+      /** The stars and the comment that were sent, to offer again. */
+      rating: number;
       comment?: string;
+      /** The service's own words, when it gave any. */
+      reason?: string;
     };
 
 /** A client's server id; push data carries it as text. */
@@ -205,7 +208,9 @@ export interface SetMealRatingFailedAction {
   type: typeof clientsConstants.SET_MEAL_RATING_FAILED;
   mealId: number | string;
   seq: number;
+  rating: number;
   comment?: string;
+  reason?: string;
 }
 
 export interface SetRefreshListFlagAction {

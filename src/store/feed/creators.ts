@@ -3,6 +3,7 @@ import {
   CLOSE_FEED_ITEM,
   FEED_ERROR,
   FEED_LOADING,
+  FEED_ACTION_FAILED,
   FEED_LOAD_FAILED,
   GET_FEED,
   IS_FEED_VISIBLE,
@@ -11,11 +12,13 @@ import {
   SET_FEED,
   type ClearFeedStateAction,
   type CloseFeedItemAction,
+  type FeedActionFailure,
   type FeedItemId,
   type FeedMap,
   type GetFeedAction,
   type RemoveFeedItemAction,
   type SendMealFeedbackAction,
+  type SetFeedActionFailedAction,
   type SetFeedAction,
   type SetFeedErrorAction,
   type SetFeedLoadFailedAction,
@@ -75,6 +78,16 @@ export const setFeedLoadFailed = (failed: boolean): SetFeedLoadFailedAction => (
   failed,
 });
 
+/** The service did not take this card's rating or close: the card stays and says so. */
+export const setFeedActionFailed = (
+  itemId: FeedItemId,
+  failure: FeedActionFailure,
+): SetFeedActionFailedAction => ({
+  type: FEED_ACTION_FAILED,
+  itemId,
+  failure,
+});
+
 export const feedActions = {
   setFeedLoading,
   setFeedError,
@@ -86,4 +99,5 @@ export const feedActions = {
   removeFeedItemAction,
   clearFeedState,
   setFeedLoadFailed,
+  setFeedActionFailed,
 };

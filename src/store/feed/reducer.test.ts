@@ -1,15 +1,21 @@
+import type { Action } from 'redux';
+
 import type { FeedItem, FeedMap } from '../../utils/mappers/feed';
 import { userActions } from '../user/creators';
 import {
   clearFeedState,
+  closeFeedItemAction,
   removeFeedItemAction,
+  sendMealFeedbackAction,
   setFeed,
+  setFeedActionFailed,
   setFeedError,
   setFeedLoadFailed,
   setFeedLoading,
   shouldShowFeed,
 } from './creators';
 import { feedReducer, initialFeedState } from './reducer';
+import type { FeedActionFailure, FeedState } from './types';
 
 const item = (id: number): FeedItem => ({
   feedItemId: id,
@@ -20,6 +26,14 @@ const item = (id: number): FeedItem => ({
   content: { text: `n${id}` },
 });
 const feed: FeedMap = { 3: item(3), 7: item(7) };
+const closeFailed: FeedActionFailure = { kind: 'close', seq: 1 };
+const ratingFailed: FeedActionFailure = {
+  kind: 'rating',
+  seq: 2,
+  rating: 4,
+  comment: 'More greens',
+  reason: 'Meal was removed',
+};
 
 describe('feedReducer', () => {
   it('starts empty, not loading, not shown, and ignores foreign actions', () => {
@@ -30,6 +44,7 @@ describe('feedReducer', () => {
       feedLoading: false,
       feedLoadFailed: false,
       shouldShowFeed: false,
+      actionFailures: {},
     });
     expect(feedReducer(state, { type: 'clients/GET_CLIENTS' })).toBe(state);
   });
@@ -75,7 +90,35 @@ describe('feedReducer', () => {
       feedLoading: true,
       feedLoadFailed: true,
       shouldShowFeed: true,
+      actionFailures: { 3: closeFailed },
     };
     expect(feedReducer(state, action)).toEqual(initialFeedState);
+  });
+
+  describe('failed card actions', () => {
+    const failedState = (): FeedState => ({
+      ...initialFeedState,
+      data: feed,
+      actionFailures: { 3: closeFailed, 7: ratingFailed },
+    });
+
+    it('tells each card its own failure, and only a card still in the feed', () => {
+      let state: FeedState = { ...initialFeedState, data: feed };
+      state = feedReducer(state, setFeedActionFailed(3, closeFailed));
+      state = feedReducer(state, setFeedActionFailed('7', ratingFailed));
+      expect(state.actionFailures).toEqual({ 3: closeFailed, 7: ratingFailed });
+      expect(feedReducer(state, setFeedActionFailed(99, closeFailed))).toBe(state);
+    });
+
+    it.each<[string, string[], Action<string>]>([
+      ['the card removed', ['7'], removeFeedItemAction(3)],
+      ['a new rating of the card', ['3'], sendMealFeedbackAction(7, 2, 'again')],
+      ['a new close of the card', ['7'], closeFeedItemAction('3')],
+      ['a reload that no longer holds the card', ['7'], setFeed({ 7: item(7), 9: item(9) })],
+      ['an empty reload', [], setFeed(null)],
+      ['a reload that still holds both', ['3', '7'], setFeed({ ...feed })],
+    ])('after %s the failures left are %j', (_case, left, action) => {
+      expect(Object.keys(feedReducer(failedState(), action).actionFailures)).toEqual(left);
+    });
   });
 });

@@ -1,9 +1,10 @@
 import type { AxiosResponse } from 'axios';
 
-import { ApiClient } from '../../services/ApiClient';
+import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import { FirebaseService } from '../../services/FirebaseService';
 import type { FeedRecord } from '../../utils/mappers/feed';
 import { clientsConstants } from '../clients/types';
+import { failure, held } from '../../testing/responses';
 import { createTestStore, settle } from '../../testing/testStore';
 import { errorConstants } from '../error/types';
 import { userActions } from '../user/creators';
@@ -189,40 +190,99 @@ describe('sendMealFeedback', () => {
   });
 });
 
-describe('failure marks', () => {
+describe('failed card actions', () => {
+  const secondMeal: FeedRecord = { ...mealRecord, id: 13, entity_id: 702 };
+
+  async function loadedStore() {
+    jest
+      .spyOn(ApiClient, 'getFeedData')
+      .mockImplementation(() => ok([mealRecord, weightRecord, secondMeal]));
+    const harness = feedStore();
+    harness.store.dispatch(getFeedAction());
+    await settle();
+    return harness;
+  }
+
+  it.each([
+    ['a drop', new Error('Network Error'), {}],
+    ['a refusal with a message', failure(422, 'PUT', 'meals/rate/700'), { reason: 'refused' }],
+    ['a server error', failure(500, 'PUT', 'meals/rate/700'), {}],
+  ])(
+    'tells each card its own failure, kept with what was sent, after %s',
+    async (_case, error, reason) => {
+      const rating = held<ApiResponse>();
+      const close = held<ApiResponse>();
+      const secondRating = held<ApiResponse>();
+      jest
+        .spyOn(ApiClient, 'sendMealFeedback')
+        .mockReturnValueOnce(rating.promise)
+        .mockReturnValueOnce(secondRating.promise);
+      jest.spyOn(ApiClient, 'closeFeedData').mockReturnValueOnce(close.promise);
+      const { store } = await loadedStore();
+
+      // Three cards at once: none of them cancels another.
+      store.dispatch(sendMealFeedbackAction(11, 4, 'More greens'));
+      store.dispatch(closeFeedItemAction(12));
+      store.dispatch(sendMealFeedbackAction(13, 2));
+      await settle();
+      rating.reject(error);
+      close.reject(error);
+      secondRating.reject(error);
+      await settle();
+
+      const { data, actionFailures } = store.getState().feed;
+      expect(Object.keys(data ?? {})).toEqual(['11', '12', '13']);
+      expect(actionFailures).toEqual({
+        11: {
+          kind: 'rating',
+          seq: expect.any(Number),
+          rating: 4,
+          comment: 'More greens',
+          ...reason,
+        },
+        12: { kind: 'close', seq: expect.any(Number), ...reason },
+        13: { kind: 'rating', seq: expect.any(Number), rating: 2, ...reason },
+      });
+      expect(logEvent).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     ['rating', 11, () => sendMealFeedbackAction(11, 5, 'great')],
     ['closing', 12, () => closeFeedItemAction(12)],
-  ])('a failed %s marks the card anew each time so its row comes back', async (_l, id, make) => {
-    jest.spyOn(ApiClient, 'getFeedData').mockImplementation(() => ok([mealRecord, weightRecord]));
-    jest.spyOn(ApiClient, 'sendMealFeedback').mockRejectedValue(new Error('500'));
-    jest.spyOn(ApiClient, 'closeFeedData').mockRejectedValue(new Error('500'));
-    const { store } = feedStore();
-    store.dispatch(getFeedAction());
-    await settle();
+  ])(
+    'a failed %s tells the card anew each time, and a good try clears it',
+    async (_l, id, make) => {
+      const fail = () => Promise.reject(failure(500));
+      jest
+        .spyOn(ApiClient, 'sendMealFeedback')
+        .mockImplementationOnce(fail)
+        .mockImplementationOnce(fail)
+        .mockImplementationOnce(() => ok(null));
+      jest
+        .spyOn(ApiClient, 'closeFeedData')
+        .mockImplementationOnce(fail)
+        .mockImplementationOnce(fail)
+        .mockImplementationOnce(() => ok(null));
+      const { store } = await loadedStore();
+      const failureOf = () => store.getState().feed.actionFailures[String(id)];
 
-    store.dispatch(make());
-    await settle();
-    const first = store.getState().feed.feedError as { itemId: number; seq: number };
-    expect(first).toEqual({ itemId: id, seq: expect.any(Number) });
+      store.dispatch(make());
+      await settle();
+      const first = failureOf();
+      expect(first).toBeDefined();
 
-    store.dispatch(make());
-    await settle();
-    const second = store.getState().feed.feedError as { itemId: number; seq: number };
-    expect(second.itemId).toBe(id);
-    expect(second.seq).not.toBe(first.seq);
-  });
+      store.dispatch(make());
+      expect(failureOf()).toBeUndefined();
+      await settle();
+      expect(failureOf()?.seq).toBeGreaterThan(first.seq);
 
-  it('leaves the mark alone when the action succeeds', async () => {
-    jest.spyOn(ApiClient, 'getFeedData').mockImplementation(() => ok([mealRecord, weightRecord]));
-    jest.spyOn(ApiClient, 'closeFeedData').mockImplementation(() => ok(null));
-    const { store } = feedStore();
-    store.dispatch(getFeedAction());
-    await settle();
-    store.dispatch(closeFeedItemAction(12));
-    await settle();
-    expect(store.getState().feed.feedError).toBeNull();
-  });
+      store.dispatch(make());
+      await settle();
+      expect(store.getState().feed.data?.[String(id)]).toBeUndefined();
+      expect(store.getState().feed.actionFailures).toEqual({});
+    },
+  );
 });
 
 describe('analytics after an accepted action', () => {
@@ -241,7 +301,7 @@ describe('analytics after an accepted action', () => {
     store.dispatch(make());
     await settle();
     expect(store.getState().feed.data?.[String(id)]).toBeUndefined();
-    expect(store.getState().feed.feedError).toBeNull();
+    expect(store.getState().feed.actionFailures).toEqual({});
     expect(ofType(errorConstants.HANDLE)).toHaveLength(1);
   });
 });

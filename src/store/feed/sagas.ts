@@ -1,38 +1,34 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { ApiClient, type ApiResponse } from '../../services/ApiClient';
+import { ApiClient, serviceReason, type ApiResponse } from '../../services/ApiClient';
 import { firebaseConstants } from '../../services/firebaseConstants';
 import { mapFeed, type FeedItem, type FeedRecord, type FeedUnit } from '../../utils/mappers/feed';
 import { clientsActions } from '../clients/creators';
 import { errorActions } from '../error/creators';
-import { logEventAfterSuccess, rateMeal } from '../mealRating';
+import { logEventAfterSuccess, rateMeal, refusedRating } from '../mealRating';
 import {
   removeFeedItemAction,
   setFeed,
-  setFeedError,
+  setFeedActionFailed,
   setFeedLoadFailed,
   setFeedLoading,
   shouldShowFeed,
 } from './creators';
 import { couchMetricUnitSelector, getSelectedItem, isFeedVisible } from './selectors';
-import type { CloseFeedItemAction, FeedActionFailure, SendMealFeedbackAction } from './types';
+import type { CloseFeedItemAction, SendMealFeedbackAction } from './types';
 import { feedConstants } from './types';
 import { requestWatcher } from '../requestWatcher';
 
 /** The id the feed row uses for a card that has no item on the server. */
 const PLACEHOLDER_ITEM_ID = '-1';
 
+// Tells two failures of one card apart, so its row comes back each time.
 let failureCount = 0;
-
-/**
- * Marks the card whose rating or close failed, so that its faded row comes back: the coach's
- * action did not happen. `seq` tells two failures of one card apart.
- */
-function actionFailure(itemId: number | string): FeedActionFailure {
+const nextFailureSeq = (): number => {
   failureCount += 1;
-  return { itemId, seq: failureCount };
-}
+  return failureCount;
+};
 
 /** Loads the feed; the first successful load of the run also asks for the client list. */
 export function* getFeed(): SagaIterator {
@@ -66,7 +62,13 @@ export function* sendMealFeedback(action: SendMealFeedbackAction): SagaIterator 
     yield call(rateMeal, item.id, rating, comment);
     yield put(removeFeedItemAction(feedItemId));
   } catch (error) {
-    yield put(setFeedError(actionFailure(feedItemId)));
+    yield put(
+      setFeedActionFailed(feedItemId, {
+        kind: 'rating',
+        seq: nextFailureSeq(),
+        ...refusedRating(rating, comment, error),
+      }),
+    );
     yield put(errorActions.handle(error));
   }
 }
@@ -84,16 +86,26 @@ export function* closeFeedItem(action: CloseFeedItemAction): SagaIterator {
     );
     yield put(removeFeedItemAction(itemId));
   } catch (error) {
-    yield put(setFeedError(actionFailure(itemId)));
+    const reason = serviceReason(error);
+    yield put(
+      setFeedActionFailed(itemId, {
+        kind: 'close',
+        seq: nextFailureSeq(),
+        ...(reason ? { reason } : {}),
+      }),
+    );
     yield put(errorActions.handle(error));
   }
 }
 
 export const feedSagas = { getFeed, sendMealFeedback, closeFeedItem };
 
-/** Registers the feed's request handlers (each take-latest). */
+/**
+ * Registers the feed's request handlers. Loads are take-latest; every rating and close runs to
+ * its own end, so a second card's action never leaves the first one without an outcome.
+ */
 export const watchFeedRequests = requestWatcher([
   [feedConstants.GET_FEED, getFeed],
-  [feedConstants.CLOSE_FEED_ITEM, closeFeedItem],
-  [feedConstants.SEND_MEAL_FEEDBACK, sendMealFeedback],
+  [feedConstants.CLOSE_FEED_ITEM, closeFeedItem, 'every'],
+  [feedConstants.SEND_MEAL_FEEDBACK, sendMealFeedback, 'every'],
 ]);

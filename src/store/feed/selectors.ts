@@ -1,5 +1,3 @@
-import { createSelector } from 'reselect';
-
 import { createDeepSelector } from '../createDeepSelector';
 import type { RootState } from '../rootReducer';
 import type { FeedActionFailure, FeedItemId } from './types';
@@ -36,27 +34,10 @@ export const isFeedLoading = (state: FeedRootState): boolean => state.feed.feedL
 
 export const hasFeedLoadFailed = (state: FeedRootState): boolean => state.feed.feedLoadFailed;
 
-function isFeedActionFailure(value: unknown): value is FeedActionFailure {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    'itemId' in value &&
-    'seq' in value &&
-    typeof (value as FeedActionFailure).seq === 'number'
-  );
-}
-
-const NO_FAILURES: Readonly<Record<string, number>> = Object.freeze({});
-
-/**
- * The failure mark of each card whose rating or close failed, by feed item id; the row uses it
- * to come back. Anything else stored in the feed's error field marks no card.
- */
-export const getFeedFailureMarks = createSelector(
-  [(state: FeedRootState): unknown => state.feed.feedError],
-  (error): Readonly<Record<string, number>> =>
-    isFeedActionFailure(error) ? { [String(error.itemId)]: error.seq } : NO_FAILURES,
-);
+/** The cards whose last rating or close did not go through, by feed item id. */
+export const getFeedActionFailures = (
+  state: FeedRootState,
+): Readonly<Record<string, FeedActionFailure>> => state.feed.actionFailures;
 
 export const getSelectedItem = (state: FeedRootState, id: FeedItemId): FeedItem | undefined =>
   state.feed.data?.[String(id)];
@@ -149,7 +130,7 @@ export const feedSelectors = {
   isFeedVisible,
   isFeedLoading,
   hasFeedLoadFailed,
-  getFeedFailureMarks,
+  getFeedActionFailures,
   getSelectedItem,
   getFeedData,
   countFeedItems,

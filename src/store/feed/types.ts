@@ -13,6 +13,7 @@ export const REMOVE_FEED_ITEM = 'feed/REMOVE_FEED_ITEM' as const;
 export const REPLACE_FEED_ITEM = 'feed/REPLACE_FEED_ITEM' as const;
 export const CLEAR_FEED_STATE = 'feed/CLEAR_FEED_STATE' as const;
 export const FEED_LOAD_FAILED = 'feed/FEED_LOAD_FAILED' as const;
+export const FEED_ACTION_FAILED = 'feed/FEED_ACTION_FAILED' as const;
 
 export const feedConstants = {
   FEED_LOADING,
@@ -26,19 +27,22 @@ export const feedConstants = {
   REPLACE_FEED_ITEM,
   CLEAR_FEED_STATE,
   FEED_LOAD_FAILED,
+  FEED_ACTION_FAILED,
 } as const;
 
 /** The `feed` slice. */
 export interface FeedState {
   /** Items by `feedItemId`; null after a load of an empty feed. */
   data: FeedMap | null;
-  /** The card whose rating or close failed last (see `FeedActionFailure`), set by "feed/FEED_ERROR". */
+  /** Set only by "feed/FEED_ERROR"; nothing reads it. */
   feedError: unknown;
   feedLoading: boolean;
   /** The last load failed; a new load clears it. */
   feedLoadFailed: boolean;
   /** True once a load succeeded: the client list was requested already. */
   shouldShowFeed: boolean;
+  /** The cards whose last rating or close the service did not take, by feed item id. */
+  actionFailures: Readonly<Record<string, FeedActionFailure>>;
 }
 
 /** Key of a feed item; "-1" marks a row that has no item on the server. */
@@ -101,12 +105,24 @@ export interface SetFeedLoadFailedAction {
 }
 
 /**
- * A failed rating or close of a feed card is recorded in the feed's error field with the card's
- * id, so that the card can come back. `seq` tells two failures of the same card apart.
+ * A rating or close of one card that did not go through. A failed rating keeps the stars and
+ * the comment, so the card can offer them again; `seq` tells two failures of one card apart.
  */
-export interface FeedActionFailure {
+export type FeedActionFailure =
+  | {
+      kind: 'rating';
+      seq: number;
+      /** The service's own words, when it gave any. */
+      reason?: string;
+      rating: number;
+      comment?: string;
+    }
+  | { kind: 'close'; seq: number; reason?: string };
+
+export interface SetFeedActionFailedAction {
+  type: typeof FEED_ACTION_FAILED;
   itemId: FeedItemId;
-  seq: number;
+  failure: FeedActionFailure;
 }
 
 export type FeedAction =
@@ -119,4 +135,5 @@ export type FeedAction =
   | ShouldShowFeedAction
   | RemoveFeedItemAction
   | ClearFeedStateAction
-  | SetFeedLoadFailedAction;
+  | SetFeedLoadFailedAction
+  | SetFeedActionFailedAction;
