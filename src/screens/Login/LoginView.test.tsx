@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FirebaseService, type AuthUser } from '../../services/FirebaseService';
 import { actions } from '../../store';
 import { platform } from '../../testing/platformMock';
 import { renderScreen } from '../../testing/renderScreen';
-import { settle } from '../../testing/testStore';
 
 jest.mock('../../config/deviceGlobals', () =>
   jest
@@ -17,39 +15,28 @@ import { LoginView } from './index';
 const renderLogin = () =>
   renderScreen(<LoginView name="login" />, { scene: ['registration', 'login'] });
 
-const coach: AuthUser = { uid: 'coach-uid', email: 'coach@orvafit.test', getIdToken: jest.fn() };
-
-/** A sign-in service that accepts the coach and tells its state listeners so. */
-function fakeSignIn() {
-  const listeners = new Set<(user: AuthUser | null) => void>();
-  jest.spyOn(FirebaseService.auth, 'onAuthStateChanged').mockImplementation((listener) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  });
-  jest.spyOn(FirebaseService.auth, 'signInWithEmailAndPassword').mockImplementation(async () => {
-    listeners.forEach((listener) => listener(coach));
-    return { user: coach };
-  });
-}
-
 describe('LoginView', () => {
   beforeEach(() => {
     platform.isIOS = false;
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('empties the password once the sign-in has gone through, and keeps the e-mail', async () => {
-    fakeSignIn();
-    await renderLogin();
+  it.each<[string, boolean, string]>([
+    ['empties the password once the coach is in', true, ''],
+    ['keeps the password while the profile has not come in', false, 'secret'],
+  ])('%s, and keeps the e-mail', async (_case, profileIn, password) => {
+    const { store } = await renderLogin();
     await fireEvent.changeText(screen.getByTestId('login-email'), 'coach@orvafit.test');
     await fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
-    await fireEvent.press(screen.getByText('Continue'));
-    await act(() => settle());
-    expect(FirebaseService.auth.signInWithEmailAndPassword).toHaveBeenCalledWith(
-      'coach@orvafit.test',
-      'secret',
-    );
-    expect(screen.getByTestId('login-password').props.value).toBe('');
+    await act(async () => {
+      // A sign-in whose profile load failed ends in an error and no profile.
+      store.dispatch(
+        profileIn
+          ? actions.user.setUserInfo({ id: 7, name: 'Ann', email: 'coach@orvafit.test' })
+          : actions.error.handle({ title: 'Could not sign in', message: 'Try again' }),
+      );
+    });
+    expect(screen.getByTestId('login-password').props.value).toBe(password);
     expect(screen.getByTestId('login-email').props.value).toBe('coach@orvafit.test');
   });
 

@@ -9,6 +9,7 @@ export function useLoginBindings(name: string) {
   const [error, clearError] = useSceneError(name);
   return {
     loading: useAppSelector(selectors.user.isUserUpdating),
+    coachSignedIn: useAppSelector(selectors.user.hasSignedInCoach),
     error,
     clearError,
     ...useBoundActions(loginActions),

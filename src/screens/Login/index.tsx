@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,6 @@ import {
   VudadaveIcon,
 } from '../../components';
 import { width } from '../../config/deviceGlobals';
-import { FirebaseService } from '../../services/FirebaseService';
 import { sceneRouter } from '../../services/sceneRouter';
 import type { SceneScreenProps } from '../router/sceneParams';
 import { ErrorAlert } from '../shared/ErrorAlert';
@@ -43,19 +42,18 @@ const openRecover = (): void => sceneRouter.push('recover');
 
 /** E-mail and password sign-in; errors come back through the error slice. */
 export function LoginView({ name }: LoginViewProps): React.JSX.Element {
-  const { loading, error, clearError, login } = useLoginBindings(name);
+  const { loading, error, clearError, login, coachSignedIn } = useLoginBindings(name);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
   // The screen stays in the history under the signed-in tabs: its field must not keep the
-  // password once the sign-in has gone through.
-  useEffect(
-    () =>
-      FirebaseService.auth.onAuthStateChanged((user) => {
-        if (user) setPassword('');
-      }),
-    [],
-  );
+  // password once the coach is in. A sign-in that fails on the way (the profile did not load)
+  // keeps it, for the next "Continue".
+  const [wasSignedIn, setWasSignedIn] = useState(coachSignedIn);
+  if (coachSignedIn !== wasSignedIn) {
+    setWasSignedIn(coachSignedIn);
+    if (coachSignedIn) setPassword('');
+  }
 
   const onSubmit = useCallback(() => login(email, password), [email, login, password]);
 

@@ -9,6 +9,10 @@ export const getUserInfo = (state: RootState): UserInfo => state.user.userInfo;
 
 export const isUserUpdating = (state: RootState): boolean => state.user.isOnSync;
 
+/** Whether the signed-in coach's profile is in: the sign-in went all the way through. */
+export const hasSignedInCoach = (state: RootState): boolean =>
+  state.user.userInfo?.id !== null && state.user.userInfo?.id !== undefined;
+
 export const getUserMetric = (state: RootState): string | null | undefined =>
   state.user.userInfo.metric;
 
@@ -48,6 +52,7 @@ export const getUnconfirmedSwitches = (state: RootState): NotificationSwitches =
 export const userSelectors = {
   getUserInfo,
   isUserUpdating,
+  hasSignedInCoach,
   getUserMetric,
   getUserStatus,
   getUserAvatar,
