@@ -48,3 +48,74 @@ test('a goal the server refuses keeps the screen open and says so', async ({ pag
   await page.getByTestId('step-goal-save').click();
   await expect(page.getByText('Your Feed')).toBeVisible();
 });
+
+const GOAL_POST = /^clients\/\d+\/steps-goal$/;
+
+test('the back arrow leaves at once while the goal is held, and the goal still goes', async ({
+  page,
+  stack,
+  standIn,
+}) => {
+  // Held well past the app's time-out: a screen that waited for the answer would still show.
+  const delayMs = stack.apiTimeoutMs + 20_000;
+  await standIn.addFault({ method: 'POST', path: 'clients/*/steps-goal', delayMs, count: 1 });
+  await (await scrollFeedTo(page, page.getByText('Set goal', { exact: true }))).click();
+  await page.getByTestId('Toggler').click();
+  const field = page.getByTestId('step-goal-input');
+  await field.click();
+  await field.fill('7500');
+  await page.getByTestId('onLeft').locator('visible=true').click();
+
+  await expect(page.getByText('Your Feed')).toBeVisible();
+  await expect(page.getByText('Steps goal')).toHaveCount(0);
+  const posted = await standIn.waitForRequest('POST', GOAL_POST);
+  expect(posted).toMatchObject({
+    status: 0,
+    fault: `delay ${delayMs} ms`,
+    body: { steps_goal: 7500 },
+  });
+  expect(await standIn.sent('POST', GOAL_POST)).toHaveLength(1);
+});
+
+test("a goal refused after the back arrow is told over the feed in the service's words", async ({
+  page,
+  standIn,
+}) => {
+  await (await scrollFeedTo(page, page.getByText('Set goal', { exact: true }))).click();
+  await page.getByTestId('Toggler').click();
+  const field = page.getByTestId('step-goal-input');
+  await field.click();
+  await field.fill('9999999');
+  await page.getByTestId('onLeft').locator('visible=true').click();
+
+  await expect(page.getByText('Your Feed')).toBeVisible();
+  await expect(page.getByText('Goal not saved')).toBeVisible();
+  await expect(
+    page.getByText(/9999999 steps .* steps_goal must be a whole number from 1 to 100000/),
+  ).toBeVisible();
+  const posted = await standIn.waitForRequest('POST', GOAL_POST);
+  expect(posted).toMatchObject({ status: 400, body: { steps_goal: 9999999 } });
+  await page.getByTestId('CloseModalButton').click();
+  await expect(page.getByText('Goal not saved')).toHaveCount(0);
+  await expect(page.getByText('Your Feed')).toBeVisible();
+});
+
+test('a goal refused on "Save" keeps the screen and says why in the service\'s words', async ({
+  page,
+  standIn,
+}) => {
+  await (await scrollFeedTo(page, page.getByText('Set goal', { exact: true }))).click();
+  await page.getByTestId('Toggler').click();
+  const field = page.getByTestId('step-goal-input');
+  await field.click();
+  await field.fill('9999999');
+  await page.getByTestId('step-goal-save').click();
+
+  await expect(page.getByText('Goal not saved')).toBeVisible();
+  await expect(
+    page.getByText('steps_goal must be a whole number from 1 to 100000', { exact: true }),
+  ).toBeVisible();
+  await page.getByTestId('CloseModalButton').click();
+  await expect(field).toHaveValue('9999999 steps');
+  expect(await standIn.sent('POST', GOAL_POST)).toMatchObject([{ status: 400 }]);
+});

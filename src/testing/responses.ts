@@ -30,3 +30,11 @@ export function held<T>(): Held<T> {
   });
   return { promise, resolve, reject };
 }
+
+/** A request the service refused with its own reason, as `ApiClient` reports it. */
+export function refused(status: number, message: string, method = 'POST', path = 'test') {
+  return new ApiRequestError(`Request failed with status code ${status}`, method, path, {
+    status,
+    data: { message },
+  });
+}

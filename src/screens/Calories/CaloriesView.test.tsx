@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../services/ApiClient';
 import { flat } from '../../components/kitTestUtils';
 import { renderScreen } from '../../testing/renderScreen';
-import { failure, ok } from '../../testing/responses';
+import { failure, held, ok, refused } from '../../testing/responses';
 import { settle } from '../../testing/testStore';
 import type { ClientRecord } from '../../utils/mappers/client';
 import { kitColors } from '../../utils/theme/colors';
+import { LeftScreenRefusals } from '../shared/LeftScreenRefusals';
 import { CaloriesView } from './index';
 
 let sendCalories: jest.SpyInstance;
@@ -139,5 +141,56 @@ describe('CaloriesView', () => {
     await leave();
     await fireEvent.press(screen.getByText('Review ingredients list'));
     expect(router.calls).toEqual([{ op: 'push', key: 'mealPlanReview', props: { clientId: 5 } }]);
+  });
+
+  const REASON = 'calories must be a whole number from 500 to 10000';
+
+  it("a refused update says why in the service's own words", async () => {
+    sendCalories.mockRejectedValueOnce(refused(400, REASON, 'PUT'));
+    await openCalories(2000);
+    await focus();
+    await fireEvent.changeText(field(), '0');
+    await leave();
+    expect(screen.getByText('Calorie intake not saved')).toBeTruthy();
+    expect(screen.getByText(REASON)).toBeTruthy();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['on the step, by the step', false, REASON],
+    [
+      'after the step was left, over the next scene',
+      true,
+      `The intake of 0 kcal for Client 5 was not saved. ${REASON}`,
+    ],
+  ])('a refusal that arrives %s is told once', async (_case, leaveStep, message) => {
+    const answer = held<ReturnType<typeof ok<null>>>();
+    sendCalories.mockReturnValueOnce(answer.promise);
+    const rendered = await renderScreen(
+      <>
+        <CaloriesView name="calories" clientId={5} />
+        <LeftScreenRefusals />
+      </>,
+      {
+        state: { clients: { client: 5, clients: { 5: client(5, 2000) } } },
+        scene: ['quizResults', 'calories'],
+      },
+    );
+    await focus();
+    await fireEvent.changeText(field(), '0');
+    await leave();
+    if (leaveStep) {
+      await rendered.rerender(
+        <Provider store={rendered.store}>
+          <LeftScreenRefusals />
+        </Provider>,
+      );
+    }
+    await act(async () => answer.reject(refused(400, REASON, 'PUT')));
+    await act(settle);
+    expect(screen.getAllByText('Calorie intake not saved')).toHaveLength(1);
+    expect(screen.getByText(message)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('CloseModalButton'));
+    expect(screen.queryByText('Calorie intake not saved')).toBeNull();
+    expect(rendered.getState().clients.clients[5].calories).toBe(2000);
   });
 });

@@ -7,7 +7,12 @@ import { useAppSelector, useBoundActions } from '../../store/hooks';
 const caloriesActions = {
   updateCaloriesIntake: actions.mealPlan.updateCaloriesIntake,
   setCaloriesUpdateFailed: actions.mealPlan.setCaloriesUpdateFailed,
+  showCaloriesScreen: actions.mealPlan.showCaloriesScreen,
+  leaveCaloriesScreen: actions.mealPlan.leaveCaloriesScreen,
 };
+
+const sameClient = (a: number | string | null | undefined, b: number | string | null | undefined) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** What the calorie step reads from the store for its client, and the actions it sends. */
 export function useCaloriesBindings(clientId: number) {
@@ -17,9 +22,27 @@ export function useCaloriesBindings(clientId: number) {
       [clientId],
     ),
   );
+  // This step tells a refusal of its own client's intake; any other goes to the app's alert.
+  const refusal = useAppSelector(selectors.mealPlan.getCaloriesRefusal);
   return {
     storedCalories,
-    updateFailed: useAppSelector(selectors.mealPlan.hasCaloriesUpdateFailed),
+    refusal: refusal && sameClient(refusal.clientId, clientId) ? refusal : null,
     ...useBoundActions(caloriesActions),
+  };
+}
+
+const refusalActions = { setCaloriesUpdateFailed: actions.mealPlan.setCaloriesUpdateFailed };
+
+/** The app-level alert of a refused intake whose calorie step is not open. */
+export function useCaloriesRefusalBindings() {
+  const refusal = useAppSelector(selectors.mealPlan.getCaloriesRefusal);
+  const shownClient = useAppSelector(selectors.mealPlan.getCaloriesScreenClientId);
+  const clientName = useAppSelector((state) =>
+    selectors.clients.getClientName(state, refusal?.clientId),
+  );
+  return {
+    refusal: refusal && !sameClient(refusal.clientId, shownClient) ? refusal : null,
+    clientName,
+    ...useBoundActions(refusalActions),
   };
 }

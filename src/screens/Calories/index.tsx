@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
@@ -42,6 +42,9 @@ const styles = StyleSheet.create({
   },
 });
 
+const FAILED_MESSAGE =
+  'The new intake could not be sent. Check your connection and finish the edit again.';
+
 const goBack = (): void => sceneRouter.pop();
 
 const storedText = (calories: number | string | null | undefined): string =>
@@ -49,12 +52,24 @@ const storedText = (calories: number | string | null | undefined): string =>
 
 /** The second step of the meal-plan flow: the client's recommended daily calorie intake. */
 export function CaloriesView({ clientId }: CaloriesViewProps): React.JSX.Element {
-  const { storedCalories, updateFailed, updateCaloriesIntake, setCaloriesUpdateFailed } =
-    useCaloriesBindings(clientId);
+  const {
+    storedCalories,
+    refusal,
+    updateCaloriesIntake,
+    setCaloriesUpdateFailed,
+    showCaloriesScreen,
+    leaveCaloriesScreen,
+  } = useCaloriesBindings(clientId);
   // Null until the coach types: the field shows the stored intake, also one that arrives late.
   const [typed, setTyped] = useState<string | null>(null);
   const [error, setError] = useState(false);
   const value = typed ?? storedText(storedCalories);
+
+  // While this step is open it tells its client's refusals itself; once it is gone, the app does.
+  useEffect(() => {
+    showCaloriesScreen(clientId);
+    return () => leaveCaloriesScreen(clientId);
+  }, [clientId, leaveCaloriesScreen, showCaloriesScreen]);
 
   const onChangeText = useCallback((text: string) => {
     setTyped(text);
@@ -106,10 +121,10 @@ export function CaloriesView({ clientId }: CaloriesViewProps): React.JSX.Element
         <RoundedButton text="Review ingredients list" onPress={onReview} />
       </View>
       <AlertModal
-        visible={updateFailed}
+        visible={refusal !== null}
         icon={<ErrorIcon />}
         title="Calorie intake not saved"
-        message="The new intake could not be sent. Check your connection and finish the edit again."
+        message={refusal?.reason ?? FAILED_MESSAGE}
         onClose={() => setCaloriesUpdateFailed(false)}
         cancelable
       />

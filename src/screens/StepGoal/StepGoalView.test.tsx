@@ -1,13 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { Provider } from 'react-redux';
+
 import { ApiClient } from '../../services/ApiClient';
 import { renderScreen } from '../../testing/renderScreen';
-import { failure, held, ok } from '../../testing/responses';
+import { failure, held, ok, refused } from '../../testing/responses';
 import { settle } from '../../testing/testStore';
 import type { ClientRecord } from '../../utils/mappers/client';
 import { colors } from '../../utils/theme/colors';
 import { flat } from '../../components/kitTestUtils';
+import { LeftScreenRefusals } from '../shared/LeftScreenRefusals';
 import { StepGoalView } from './index';
 
 let sendGoal: jest.SpyInstance;
@@ -128,19 +131,58 @@ describe('StepGoalView', () => {
     expect(router.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it('waits for the server before closing, and one press sends one request', async () => {
+  it('waits for the server before closing on "Save", and one press sends one request', async () => {
     const answer = held<ReturnType<typeof ok<null>>>();
     sendGoal.mockReturnValue(answer.promise);
     const { router } = await openStepGoal(null);
     await toggle();
     await save();
     await save();
-    await back();
     expect(sendGoal).toHaveBeenCalledTimes(1);
     expect(router.calls).toEqual([]);
     await act(async () => answer.resolve(ok(null)));
     await act(settle);
     expect(router.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  it.each<[string, () => Promise<void>, unknown[][]]>([
+    [
+      'a changed goal',
+      async () => {
+        await fireEvent.changeText(input(), '9000');
+      },
+      [[5, 9000]],
+    ],
+    [
+      'a save still out',
+      async () => {
+        await fireEvent.changeText(input(), '9000');
+        await save();
+      },
+      [[5, 9000]],
+    ],
+    ['a removal still out', () => toggle(), [[5, null]]],
+  ])(
+    'the back arrow leaves at once with %s, whatever the server does',
+    async (_case, before, sent) => {
+      sendGoal.mockReturnValue(held<ReturnType<typeof ok<null>>>().promise);
+      const { router } = await openStepGoal(8000);
+      await before();
+      await back();
+      await back();
+      expect(router.calls).toEqual([{ op: 'pop' }]);
+      expect(sendGoal.mock.calls).toEqual(sent);
+    },
+  );
+
+  it("a refused save says why in the service's own words", async () => {
+    const reason = 'steps_goal must be a whole number from 1 to 100000';
+    sendGoal.mockRejectedValue(refused(400, reason));
+    await openStepGoal(8000);
+    await fireEvent.changeText(input(), '9999999');
+    await save();
+    expect(screen.getByText('Goal not saved')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
   });
 
   it('a failed save tells the coach and keeps the screen and the typed goal', async () => {
@@ -165,5 +207,90 @@ describe('StepGoalView', () => {
     await fireEvent.press(screen.getByTestId('CloseModalButton'));
     expect(input().props.value).toBe('8000 steps');
     expect(screen.getByTestId('Toggler').props.accessibilityState).toEqual({ checked: true });
+  });
+
+  describe('a refusal that arrives after the screen was left', () => {
+    /** The screen beside the app-level alerts; `leave` takes the screen away as the router does. */
+    async function openWithAppAlerts(goal: ClientRecord['steps_goal']) {
+      const rendered = await renderScreen(
+        <>
+          <StepGoalView name="stepGoal" />
+          <LeftScreenRefusals />
+        </>,
+        {
+          state: {
+            clients: { client: 5, clients: { 5: { id: 5, name: 'Ann', steps_goal: goal } } },
+          },
+          scene: ['feedList', 'stepGoal'],
+        },
+      );
+      const leave = () =>
+        rendered.rerender(
+          <Provider store={rendered.store}>
+            <LeftScreenRefusals />
+          </Provider>,
+        );
+      return { ...rendered, leave };
+    }
+
+    const REASON = 'steps_goal must be a whole number from 1 to 100000';
+
+    it.each<[string, () => Promise<void>, 'back' | 'gone', string, string]>([
+      [
+        'a goal sent by the back arrow',
+        async () => {
+          await fireEvent.changeText(input(), '9999999');
+        },
+        'back',
+        'Goal not saved',
+        `The goal of 9999999 steps for Ann was not saved. ${REASON}`,
+      ],
+      [
+        'a save still out when the screen went',
+        async () => {
+          await fireEvent.changeText(input(), '9999999');
+          await save();
+        },
+        'gone',
+        'Goal not saved',
+        `The goal of 9999999 steps for Ann was not saved. ${REASON}`,
+      ],
+      [
+        'a removal still out when the back arrow was pressed',
+        () => toggle(),
+        'back',
+        'Goal not removed',
+        `The step goal of Ann was not removed. ${REASON}`,
+      ],
+    ])('%s is told wherever the coach is, once', async (_case, before, how, title, message) => {
+      const answer = held<ReturnType<typeof ok<null>>>();
+      sendGoal.mockReturnValue(answer.promise);
+      const { leave, getState } = await openWithAppAlerts(8000);
+      await before();
+      if (how === 'back') await back();
+      await leave();
+      await act(async () => answer.reject(refused(400, REASON)));
+      await act(settle);
+      expect(screen.getAllByText(title)).toHaveLength(1);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(getState().clients.clients[5].steps_goal).toBe(8000);
+      await fireEvent.press(screen.getByTestId('CloseModalButton'));
+      expect(screen.queryByText(title)).toBeNull();
+    });
+
+    it('a refusal the screen was showing goes on showing once the screen is gone', async () => {
+      sendGoal.mockRejectedValue(failure(503, 'POST'));
+      const { leave } = await openWithAppAlerts(8000);
+      await fireEvent.changeText(input(), '9000');
+      await save();
+      expect(screen.getAllByText('Goal not saved')).toHaveLength(1);
+      await leave();
+      expect(screen.getAllByText('Goal not saved')).toHaveLength(1);
+      expect(
+        screen.getByText(
+          'The goal of 9000 steps for Ann was not saved. Check your connection and try again.',
+        ),
+      ).toBeTruthy();
+    });
   });
 });

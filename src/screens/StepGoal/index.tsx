@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,10 +41,14 @@ const BackGlyph = <SvgIcon type="Ionicons" name="chevron-back" size={24} color={
 /** The request the screen sent last: a goal to store (then it closes), or the goal removed. */
 type Sent = { requestId: number; kind: 'save' | 'clear' } | null;
 
+const FAILED_MESSAGE = 'The step goal could not be sent. Check your connection and try again.';
+
 /** Sets or clears the selected client's daily step goal. */
 export function StepGoalView(_props: StepGoalViewProps): React.JSX.Element {
-  const { stepsGoal, stepGoalRequest, setStepGoal } = useStepGoalBindings();
-  // The stored goal is read once, when the screen opens.
+  const { clientId, stepsGoal, stepGoalRequest, setStepGoal, leaveStepGoal } =
+    useStepGoalBindings();
+  // The client and the stored goal are read once, when the screen opens.
+  const [client] = useState(clientId);
   const [initial] = useState(() => {
     const stored = stepsGoal === null || stepsGoal === undefined ? 0 : Number(stepsGoal);
     return stored ? String(stepsGoal) : null;
@@ -53,9 +57,12 @@ export function StepGoalView(_props: StepGoalViewProps): React.JSX.Element {
   const [goalEnabled, setGoalEnabled] = useState(initial !== null);
   const [error, setError] = useState(false);
   const [sent, setSent] = useState<Sent>(null);
+  const left = useRef(false);
 
-  // How the screen's own request stands; the store keeps only the latest one.
-  const outcome = sent && stepGoalRequest?.id === sent.requestId ? stepGoalRequest.status : null;
+  // How the screen's own request stands; the store keeps only the latest one. Once the
+  // screen has been left, the app tells its outcome instead.
+  const own = sent && stepGoalRequest?.id === sent.requestId ? stepGoalRequest : null;
+  const outcome = own && !own.left ? own.status : null;
   const busy = outcome === 'pending';
   const saving = busy && sent?.kind === 'save';
   const failed = outcome === 'failed' ? sent?.kind : undefined;
@@ -66,11 +73,24 @@ export function StepGoalView(_props: StepGoalViewProps): React.JSX.Element {
     if (outcome === 'succeeded' && sent?.kind === 'save') sceneRouter.pop();
   }, [outcome, sent]);
 
+  // However the screen goes (the back arrow, the swipe back), a request still out or a refusal
+  // not yet read is handed to the app.
+  const sentRef = useRef<Sent>(null);
+  useEffect(() => {
+    sentRef.current = sent;
+  }, [sent]);
+  useEffect(
+    () => () => {
+      if (sentRef.current) leaveStepGoal(sentRef.current.requestId);
+    },
+    [leaveStepGoal],
+  );
+
   const send = useCallback(
     (value: number | null, kind: 'save' | 'clear') => {
-      setSent({ requestId: setStepGoal(value), kind });
+      setSent({ requestId: setStepGoal(value, client), kind });
     },
-    [setStepGoal],
+    [client, setStepGoal],
   );
 
   const onToggle = useCallback(() => {
@@ -88,31 +108,35 @@ export function StepGoalView(_props: StepGoalViewProps): React.JSX.Element {
     setSent(null);
   }, [failed]);
 
-  /** Sends a valid goal that differs from the stored one. */
-  const submit = useCallback((): 'sent' | 'unchanged' | 'invalid' => {
+  /** The goal to send when it is valid and differs from the stored one. */
+  const changedGoal = useCallback((): number | 'unchanged' | 'invalid' => {
     const value = parseStepGoal(goal);
     if (value === null) return 'invalid';
-    if (!differsFromStored(value, stepsGoal)) return 'unchanged';
-    send(value, 'save');
-    return 'sent';
-  }, [goal, send, stepsGoal]);
+    return differsFromStored(value, stepsGoal) ? value : 'unchanged';
+  }, [goal, stepsGoal]);
 
   const onSave = useCallback(() => {
     Keyboard.dismiss();
     if (busy) return;
-    const result = submit();
+    const result = changedGoal();
     if (result === 'invalid') setError(true);
     else if (result === 'unchanged') sceneRouter.pop();
-  }, [busy, submit]);
+    else send(result, 'save');
+  }, [busy, changedGoal, send]);
 
   const onBack = useCallback(() => {
     Keyboard.dismiss();
-    if (saving) return;
-    // A valid changed goal is kept as on "Save", closing once stored; anything else is
-    // dropped on the way out.
-    if (fieldShown && !busy && submit() === 'sent') return;
+    // One press leaves once, also while the screen is still on its way out.
+    if (left.current) return;
+    left.current = true;
+    // A request still out keeps going; a valid changed goal goes out too, unless a save of
+    // it is already out. Anything else is dropped on the way out.
+    let requestId = busy ? sent?.requestId : undefined;
+    const result = fieldShown && !busy ? changedGoal() : 'unchanged';
+    if (typeof result === 'number') requestId = setStepGoal(result, client);
+    if (requestId !== undefined) leaveStepGoal(requestId);
     sceneRouter.pop();
-  }, [busy, fieldShown, saving, submit]);
+  }, [busy, changedGoal, client, fieldShown, leaveStepGoal, sent, setStepGoal]);
 
   return (
     <SafeAreaView style={styles.container} edges={['top']}>
@@ -157,7 +181,7 @@ export function StepGoalView(_props: StepGoalViewProps): React.JSX.Element {
         visible={failed !== undefined}
         icon={<ErrorIcon />}
         title={failed === 'clear' ? 'Goal not removed' : 'Goal not saved'}
-        message="The step goal could not be sent. Check your connection and try again."
+        message={own?.reason ?? FAILED_MESSAGE}
         onClose={closeFailure}
         cancelable
       />

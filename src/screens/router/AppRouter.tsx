@@ -159,6 +159,16 @@ function WorkoutMenuOverlay() {
   return Sheet ? <Sheet /> : null;
 }
 
+/** Refusals told after their screen was left; they come with the signed-in screens too. */
+function LeftScreenRefusalsOverlay() {
+  const [Alerts, setAlerts] = useState<ComponentType | null>(null);
+  useEffect(
+    () => whenSignedInScenesLoad((module) => setAlerts(() => module.LeftScreenRefusals)),
+    [],
+  );
+  return Alerts ? <Alerts /> : null;
+}
+
 export function AppRouter() {
   useEffect(() => {
     FirebaseService.setScreen(firebaseConstants.screens.registration);
@@ -179,6 +189,7 @@ export function AppRouter() {
       </NavigationContainer>
       <AppUpdateModal />
       <WorkoutMenuOverlay />
+      <LeftScreenRefusalsOverlay />
     </View>
   );
 }

@@ -42,3 +42,6 @@ export const signedInScenes: SceneComponents = {
 
 /** The workout action sheet, drawn over every scene once the signed-in screens are in. */
 export { WorkoutMenuModal };
+
+/** Refusals of changes whose screen the coach has left, drawn over every scene. */
+export { LeftScreenRefusals } from '../shared/LeftScreenRefusals';

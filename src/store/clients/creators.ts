@@ -42,7 +42,10 @@ import {
   type UpdateClientSettingsAction,
   type UpdateClientStepsGoalAction,
   type SetStepGoalStatusAction,
+  type StepGoalRefusal,
   type StepGoalRequest,
+  type LeaveStepGoalAction,
+  type DismissStepGoalRefusalAction,
   type WeekExtremumsInput,
 } from './types';
 
@@ -196,17 +199,32 @@ export const clientsActions = {
   clearClientsState: (): ClearClientsStateAction => ({
     type: clientsConstants.CLEAR_CLIENTS_STATE,
   }),
-  setStepGoal: (goal: number | null): SetStepGoalAction => {
+  /** The goal for `clientId`, or for the client selected when the request goes out. */
+  setStepGoal: (goal: number | null, clientId?: ClientId | null): SetStepGoalAction => {
     stepGoalRequests += 1;
-    return { type: clientsConstants.SET_STEPS_GOAL, goal, requestId: stepGoalRequests };
+    const action: SetStepGoalAction = {
+      type: clientsConstants.SET_STEPS_GOAL,
+      goal,
+      requestId: stepGoalRequests,
+    };
+    if (clientId !== undefined && clientId !== null) action.clientId = clientId;
+    return action;
   },
   setStepGoalStatus: (
     requestId: number,
     status: StepGoalRequest['status'],
-  ): SetStepGoalStatusAction => ({
-    type: clientsConstants.SET_STEP_GOAL_STATUS,
+    refusal?: StepGoalRefusal,
+  ): SetStepGoalStatusAction =>
+    refusal
+      ? { type: clientsConstants.SET_STEP_GOAL_STATUS, requestId, status, refusal }
+      : { type: clientsConstants.SET_STEP_GOAL_STATUS, requestId, status },
+  /** The step-goal screen is gone: a later refusal of this request is told app-wide. */
+  leaveStepGoal: (requestId: number): LeaveStepGoalAction => ({
+    type: clientsConstants.LEAVE_STEP_GOAL,
     requestId,
-    status,
+  }),
+  dismissStepGoalRefusal: (): DismissStepGoalRefusalAction => ({
+    type: clientsConstants.DISMISS_STEP_GOAL_REFUSAL,
   }),
   updateClientStepsGoal: (
     clientId: ClientId,

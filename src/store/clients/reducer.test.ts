@@ -33,6 +33,7 @@ describe('clientsReducer', () => {
       clientResults: [],
       clientQuizResults: null,
       stepGoalRequest: null,
+      stepGoalRefusal: null,
       clientWorkouts: [],
       weekExtremums: null,
       workoutsWeek: null,

@@ -12,6 +12,9 @@ import {
   type ClientsState,
   type MealRatingState,
   type QuizResultsInput,
+  type SetStepGoalStatusAction,
+  type StepGoalRefusal,
+  type StepGoalRequest,
 } from './types';
 import type { ClientMeal, ClientQuizResults, ClientRecord } from '../../utils/mappers/client';
 
@@ -36,6 +39,7 @@ export const initialClientsState: ClientsState = {
   clientResults: [],
   clientQuizResults: null,
   stepGoalRequest: null,
+  stepGoalRefusal: null,
   clientWorkouts: [],
   weekExtremums: null,
   workoutsWeek: null,
@@ -121,6 +125,33 @@ function setClientField<K extends keyof ClientRecord>(
   return update(state, { clients: { [key]: { [field]: { $set: value } } } });
 }
 
+const refusalOf = ({ clientId, goal, reason }: StepGoalRequest): StepGoalRefusal =>
+  reason === undefined ? { clientId, goal } : { clientId, goal, reason };
+
+/**
+ * The outcome of one step-goal request. The screen follows the latest request while it is
+ * shown; once it was left, a refusal is kept for the app-level alert. An earlier request's
+ * refusal counts only when a later request went to another client (its screen is long gone);
+ * a later goal for the same client replaces it anyway.
+ */
+function stepGoalOutcome(state: ClientsState, action: SetStepGoalStatusAction): ClientsState {
+  const request = state.stepGoalRequest;
+  if (!request) return state;
+  const { refusal } = action;
+  if (request.id !== action.requestId) {
+    const elsewhere = refusal && String(refusal.clientId) !== String(request.clientId);
+    return elsewhere ? { ...state, stepGoalRefusal: refusal } : state;
+  }
+  const outcome: StepGoalRequest = { ...request, status: action.status };
+  if (refusal?.reason !== undefined) outcome.reason = refusal.reason;
+  const told = action.status === 'failed' && request.left;
+  return {
+    ...state,
+    stepGoalRequest: outcome,
+    ...(told && { stepGoalRefusal: refusalOf(outcome) }),
+  };
+}
+
 export function clientsReducer(
   state: ClientsState = initialClientsState,
   action: Action<string>,
@@ -157,12 +188,26 @@ export function clientsReducer(
     case clientsConstants.SET_LIST_LOAD_FAILED:
       return { ...state, listLoadFailed: typed.failed };
     case clientsConstants.SET_STEPS_GOAL:
-      return { ...state, stepGoalRequest: { id: typed.requestId, status: 'pending' } };
+      return {
+        ...state,
+        stepGoalRequest: {
+          id: typed.requestId,
+          clientId: typed.clientId ?? state.client,
+          goal: typed.goal,
+          status: 'pending',
+        },
+      };
     case clientsConstants.SET_STEP_GOAL_STATUS:
-      // Only the latest request's outcome counts; an earlier one's answer changes nothing.
-      return state.stepGoalRequest?.id === typed.requestId
-        ? { ...state, stepGoalRequest: { id: typed.requestId, status: typed.status } }
-        : state;
+      return stepGoalOutcome(state, typed);
+    case clientsConstants.LEAVE_STEP_GOAL: {
+      const request = state.stepGoalRequest;
+      if (request?.id !== typed.requestId || request.left) return state;
+      const left = { ...state, stepGoalRequest: { ...request, left: true } };
+      // A refusal the screen was still showing goes with the coach.
+      return request.status === 'failed' ? { ...left, stepGoalRefusal: refusalOf(request) } : left;
+    }
+    case clientsConstants.DISMISS_STEP_GOAL_REFUSAL:
+      return state.stepGoalRefusal ? { ...state, stepGoalRefusal: null } : state;
     case clientsConstants.SET_DETAIL_LOADING: {
       const detailLoading = withFlag(state.detailLoading, typed.kind, typed.loading);
       // The shared flag follows every kind, not the first load to end.

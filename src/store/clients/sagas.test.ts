@@ -11,7 +11,7 @@ import type { ClientMealRecord, ClientRecord, QuizItem } from '../../utils/mappe
 import { errorConstants } from '../error/types';
 import { clientsActions } from './creators';
 import { forgetClientsTabJump } from './sagas';
-import { held } from '../../testing/responses';
+import { held, refused } from '../../testing/responses';
 import { createTestStore, settle } from '../../testing/testStore';
 import { clientsConstants } from './types';
 
@@ -367,6 +367,55 @@ describe('setStepGoal', () => {
     await settle();
     expect(store.getState().clients.clients[5].steps_goal).toBe(5000);
     expect(store.getState().clients.stepGoalRequest?.status).toBe('failed');
+  });
+});
+
+describe('step goals sent as the coach moves on', () => {
+  const REASON = 'steps_goal must be a whole number from 1 to 100000';
+
+  function twoClients() {
+    const first = held<AxiosResponse<null>>();
+    const send = jest
+      .spyOn(ApiClient, 'setStepsGoal')
+      .mockImplementationOnce(() => first.promise)
+      .mockImplementation(() => ok(null));
+    const { store } = createTestStore();
+    store.dispatch(clientsActions.setClients({ 5: { ...ann, steps_goal: 5000 }, 8: bob }));
+    store.dispatch(clientsActions.setClient(5));
+    return { first, send, store };
+  }
+
+  it('a goal goes to the client it was typed for, also when another is selected meanwhile', async () => {
+    const { first, send, store } = twoClients();
+    store.dispatch(clientsActions.setStepGoal(null, 5));
+    store.dispatch(clientsActions.setStepGoal(7000, 5));
+    store.dispatch(clientsActions.setClient(8));
+    first.resolve({ status: 200, data: null } as AxiosResponse<null>);
+    await settle();
+    expect(send.mock.calls).toEqual([
+      [5, null],
+      [5, 7000],
+    ]);
+    expect(store.getState().clients.clients[5].steps_goal).toBe(7000);
+  });
+
+  it.each([
+    [
+      'told when a later goal went to another client',
+      8,
+      { clientId: 5, goal: 9999999, reason: REASON },
+    ],
+    ['dropped when a later goal of the same client replaced it', 5, null],
+  ])('an earlier refused goal is %s', async (_case, laterClient, expected) => {
+    const { first, store } = twoClients();
+    const earlier = clientsActions.setStepGoal(9999999, 5);
+    store.dispatch(earlier);
+    store.dispatch(clientsActions.leaveStepGoal(earlier.requestId));
+    store.dispatch(clientsActions.setStepGoal(7000, laterClient));
+    first.reject(refused(400, REASON));
+    await settle();
+    expect(store.getState().clients.stepGoalRefusal).toEqual(expected);
+    expect(store.getState().clients.stepGoalRequest).toMatchObject({ status: 'succeeded' });
   });
 });
 

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { ApiClient, type ApiResponse } from '../../services/ApiClient';
+import { ApiClient, serviceReason, type ApiResponse } from '../../services/ApiClient';
 import { FirebaseService } from '../../services/FirebaseService';
 import { sceneRouter } from '../../services/sceneRouter';
 import { getDateWeekExtremums, type WeekExtremums } from '../../utils/dates';
@@ -244,13 +244,16 @@ export function* sendClientMealFeedback(action: SendClientMealFeedbackAction): S
 }
 
 /**
- * Sets the selected client's daily step goal; null removes it. Goals go out one at a time
- * (see the table below), so the coach's last choice is the one the server keeps.
+ * Sets a client's daily step goal; null removes it. The goal goes to the client it was typed
+ * for (the selected one when the action names none), also when another client is selected
+ * while it waits. Goals go out one at a time (see the table below), so the coach's last choice
+ * is the one the server keeps.
  */
 export function* setStepGoal(action: SetStepGoalAction): SagaIterator {
   const { goal } = action;
+  let clientId: ClientId | null = action.clientId ?? null;
   try {
-    const clientId: ClientId | null = yield select(getSelectedClientId);
+    if (clientId === null) clientId = yield select(getSelectedClientId);
     if (clientId === null || clientId === undefined) {
       throw new Error('No client is selected for the step goal');
     }
@@ -258,7 +261,14 @@ export function* setStepGoal(action: SetStepGoalAction): SagaIterator {
     yield put(clientsActions.updateClientStepsGoal(clientId, goal));
     yield put(clientsActions.setStepGoalStatus(action.requestId, 'succeeded'));
   } catch (error) {
-    yield put(clientsActions.setStepGoalStatus(action.requestId, 'failed'));
+    const reason = serviceReason(error);
+    yield put(
+      clientsActions.setStepGoalStatus(action.requestId, 'failed', {
+        clientId: clientId ?? null,
+        goal,
+        ...(reason !== undefined && { reason }),
+      }),
+    );
     yield* handleError(error);
   }
 }

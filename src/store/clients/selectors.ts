@@ -112,6 +112,19 @@ export const isClientDataLoading = (state: ClientsRootState): boolean => state.c
 /** The latest step-goal request and how it stands. */
 export const getStepGoalRequest = (state: ClientsRootState) => state.clients.stepGoalRequest;
 
+/** A step goal refused after its screen was left, not yet told. */
+export const getStepGoalRefusal = (state: ClientsRootState) => state.clients.stepGoalRefusal;
+
+/** The name of one held client, whichever client is selected. */
+export const getClientName = (
+  state: ClientsRootState,
+  clientId: ClientId | null | undefined,
+): string | undefined => {
+  if (clientId === null || clientId === undefined) return undefined;
+  const name = state.clients.clients?.[String(clientId)]?.name;
+  return typeof name === 'string' && name.trim() ? name.trim() : undefined;
+};
+
 /** The selected client's last quiz-answer load failed. */
 export const hasQuizLoadFailed = (state: ClientsRootState): boolean =>
   state.clients.detailLoadFailed.quiz;
@@ -209,6 +222,8 @@ export const clientsSelectors = {
   getSelectedClientId,
   isClientDataLoading,
   getStepGoalRequest,
+  getStepGoalRefusal,
+  getClientName,
   getClientDetailLoading,
   getClientDetailLoadFailures,
   getClientDetailLoaded,

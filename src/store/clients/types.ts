@@ -40,6 +40,8 @@ export const clientsConstants = {
   UPDATE_CLIENT_STEPS_GOAL: 'clients/UPDATE_CLIENT_STEPS_GOAL',
   SET_LIST_LOAD_FAILED: 'clients/SET_LIST_LOAD_FAILED',
   SET_STEP_GOAL_STATUS: 'clients/SET_STEP_GOAL_STATUS',
+  LEAVE_STEP_GOAL: 'clients/LEAVE_STEP_GOAL',
+  DISMISS_STEP_GOAL_REFUSAL: 'clients/DISMISS_STEP_GOAL_REFUSAL',
   SET_DETAIL_LOADING: 'clients/SET_DETAIL_LOADING',
   SET_DETAIL_LOAD_FAILED: 'clients/SET_DETAIL_LOAD_FAILED',
   SET_MEAL_RATING_FAILED: 'clients/SET_MEAL_RATING_FAILED',
@@ -48,7 +50,21 @@ export const clientsConstants = {
 /** How the coach's latest step-goal request stands. */
 export interface StepGoalRequest {
   id: number;
+  /** The client it was sent for; null when none was selected. */
+  clientId: ClientId | null;
+  goal: number | null;
   status: 'pending' | 'succeeded' | 'failed';
+  /** The service's own reason for a refusal, when it gave one. */
+  reason?: string;
+  /** The screen that sent it has been left: a refusal is told wherever the coach is. */
+  left?: boolean;
+}
+
+/** A step goal refused after its screen was left, until the coach has read the alert. */
+export interface StepGoalRefusal {
+  clientId: ClientId | null;
+  goal: number | null;
+  reason?: string;
 }
 
 /** The selected client's data that the client detail loads, one kind per tab. */
@@ -108,6 +124,8 @@ export interface ClientsState {
   clientQuizResults: ClientQuizResults | null;
   /** The latest step-goal request; null before the first. */
   stepGoalRequest: StepGoalRequest | null;
+  /** A step goal refused once its screen was gone; the app-level alert tells it. */
+  stepGoalRefusal: StepGoalRefusal | null;
   clientWorkouts: WorkoutRecord[];
   weekExtremums: WeekExtremums | null;
   /** The week whose workouts `clientWorkouts` holds; null until one has loaded. */
@@ -281,12 +299,25 @@ export interface SetStepGoalAction {
   goal: number | null;
   /** Tells this request's outcome from an earlier one's. */
   requestId: number;
+  /** The client the goal is for; the selected one when absent. */
+  clientId?: ClientId | null;
 }
 
 export interface SetStepGoalStatusAction {
   type: typeof clientsConstants.SET_STEP_GOAL_STATUS;
   requestId: number;
   status: StepGoalRequest['status'];
+  /** For a refusal: whose goal it was, which goal, and the service's reason. */
+  refusal?: StepGoalRefusal;
+}
+
+export interface LeaveStepGoalAction {
+  type: typeof clientsConstants.LEAVE_STEP_GOAL;
+  requestId: number;
+}
+
+export interface DismissStepGoalRefusalAction {
+  type: typeof clientsConstants.DISMISS_STEP_GOAL_REFUSAL;
 }
 
 export interface UpdateClientStepsGoalAction {
@@ -324,4 +355,6 @@ export type ClientsAction =
   | ClearClientsStateAction
   | SetStepGoalAction
   | UpdateClientStepsGoalAction
-  | SetStepGoalStatusAction;
+  | SetStepGoalStatusAction
+  | LeaveStepGoalAction
+  | DismissStepGoalRefusalAction;

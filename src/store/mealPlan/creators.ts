@@ -6,6 +6,8 @@ import {
   type IngredientsStatus,
   type SetGenerationStatusAction,
   type SetCaloriesUpdateFailedAction,
+  type CaloriesRefusal,
+  type CaloriesScreenAction,
   type SetIngredientsStatusAction,
   type CategoryValues,
   type ChangeCategoryValuesAction,
@@ -118,8 +120,20 @@ export const mealPlanActions = {
     type: mealPlanConstants.SET_GENERATION_STATUS,
     status,
   }),
-  setCaloriesUpdateFailed: (failed: boolean): SetCaloriesUpdateFailedAction => ({
-    type: mealPlanConstants.SET_CALORIES_UPDATE_FAILED,
-    failed,
+  /** With `refusal` when the server refused an update; false once the coach was told. */
+  setCaloriesUpdateFailed: (
+    failed: boolean,
+    refusal?: CaloriesRefusal,
+  ): SetCaloriesUpdateFailedAction =>
+    refusal
+      ? { type: mealPlanConstants.SET_CALORIES_UPDATE_FAILED, failed, refusal }
+      : { type: mealPlanConstants.SET_CALORIES_UPDATE_FAILED, failed },
+  showCaloriesScreen: (clientId: number | string): CaloriesScreenAction => ({
+    type: mealPlanConstants.SHOW_CALORIES_SCREEN,
+    clientId,
+  }),
+  leaveCaloriesScreen: (clientId: number | string): CaloriesScreenAction => ({
+    type: mealPlanConstants.LEAVE_CALORIES_SCREEN,
+    clientId,
   }),
 };

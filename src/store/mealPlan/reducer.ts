@@ -18,6 +18,8 @@ export const initialMealPlanState: MealPlanState = {
   planClientId: null,
   generationStatus: 'idle',
   caloriesUpdateFailed: false,
+  caloriesRefusal: null,
+  caloriesScreenClientId: null,
 };
 
 // Both changes copy only the path down to the changed category or ingredient.
@@ -80,9 +82,19 @@ export function mealPlanReducer(
     case mealPlanConstants.GENERATE_MEAL_PLAN:
       return { ...state, generationStatus: 'pending' };
     case mealPlanConstants.UPDATE_CALORIES_INTAKE:
-      return { ...state, caloriesUpdateFailed: false };
+      return { ...state, caloriesUpdateFailed: false, caloriesRefusal: null };
     case mealPlanConstants.SET_CALORIES_UPDATE_FAILED:
-      return { ...state, caloriesUpdateFailed: action.failed };
+      return {
+        ...state,
+        caloriesUpdateFailed: action.failed,
+        caloriesRefusal: action.failed ? (action.refusal ?? null) : null,
+      };
+    case mealPlanConstants.SHOW_CALORIES_SCREEN:
+      return { ...state, caloriesScreenClientId: action.clientId };
+    case mealPlanConstants.LEAVE_CALORIES_SCREEN:
+      return state.caloriesScreenClientId === action.clientId
+        ? { ...state, caloriesScreenClientId: null }
+        : state;
     case mealPlanConstants.SET_GENERATION_STATUS:
       return { ...state, generationStatus: action.status };
     case mealPlanConstants.RESET_MEAL_PLAN:

@@ -1,7 +1,7 @@
 import { call, put, race, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { ApiClient, type ApiResponse } from '../../services/ApiClient';
+import { ApiClient, serviceReason, type ApiResponse } from '../../services/ApiClient';
 import {
   checkClientDislikedIngredients,
   mapMealPlan,
@@ -66,7 +66,14 @@ export function* updateClientCaloriesIntake({
     });
     yield put(clientsActions.updateUserData(clientId, { calories: caloriesIntake }));
   } catch (error) {
-    yield put(mealPlanActions.setCaloriesUpdateFailed(true));
+    const reason = serviceReason(error);
+    yield put(
+      mealPlanActions.setCaloriesUpdateFailed(true, {
+        clientId,
+        calories: caloriesIntake,
+        ...(reason !== undefined && { reason }),
+      }),
+    );
     yield put(errorActions.handle(error));
   }
 }

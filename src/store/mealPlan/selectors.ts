@@ -28,6 +28,11 @@ export const getIngredientsStatus = (state: MealPlanRootState) => state.mealPlan
 export const getGenerationStatus = (state: MealPlanRootState) => state.mealPlan.generationStatus;
 export const hasCaloriesUpdateFailed = (state: MealPlanRootState) =>
   state.mealPlan.caloriesUpdateFailed;
+/** The refused calorie update not yet told, and for which client. */
+export const getCaloriesRefusal = (state: MealPlanRootState) => state.mealPlan.caloriesRefusal;
+/** The client whose calorie step is open, if any. */
+export const getCaloriesScreenClientId = (state: MealPlanRootState) =>
+  state.mealPlan.caloriesScreenClientId;
 /** The client whose ingredients were last asked for. */
 export const getPlanClientId = (state: MealPlanRootState) => state.mealPlan.planClientId;
 
@@ -43,4 +48,6 @@ export const mealPlanSelectors = {
   getGenerationStatus,
   getPlanClientId,
   hasCaloriesUpdateFailed,
+  getCaloriesRefusal,
+  getCaloriesScreenClientId,
 };

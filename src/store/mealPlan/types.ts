@@ -21,6 +21,9 @@ export const mealPlanConstants = {
   SET_INGREDIENTS_STATUS: 'mealPlan/SET_INGREDIENTS_STATUS',
   SET_GENERATION_STATUS: 'mealPlan/SET_GENERATION_STATUS',
   SET_CALORIES_UPDATE_FAILED: 'mealPlan/SET_CALORIES_UPDATE_FAILED',
+  // Which client's calorie step is open, so a refusal is told there or over any other scene.
+  SHOW_CALORIES_SCREEN: 'mealPlan/SHOW_CALORIES_SCREEN',
+  LEAVE_CALORIES_SCREEN: 'mealPlan/LEAVE_CALORIES_SCREEN',
 } as const;
 
 /** Where the ingredient load stands: "empty" is an answer without categories. */
@@ -50,6 +53,17 @@ export interface MealPlanState {
   generationStatus: GenerationStatus;
   /** The last calorie update failed; the coach has not yet been told. */
   caloriesUpdateFailed: boolean;
+  /** What that failed update was: whose intake, which value, and the service's reason. */
+  caloriesRefusal: CaloriesRefusal | null;
+  /** The client whose calorie step is open; null while none is. */
+  caloriesScreenClientId: number | string | null;
+}
+
+/** A calorie update the server refused. */
+export interface CaloriesRefusal {
+  clientId: number | string;
+  calories: string | number;
+  reason?: string;
 }
 
 export interface IngredientRef {
@@ -141,6 +155,13 @@ export interface SetGenerationStatusAction {
 export interface SetCaloriesUpdateFailedAction {
   type: typeof mealPlanConstants.SET_CALORIES_UPDATE_FAILED;
   failed: boolean;
+  refusal?: CaloriesRefusal;
+}
+
+export interface CaloriesScreenAction {
+  type:
+    typeof mealPlanConstants.SHOW_CALORIES_SCREEN | typeof mealPlanConstants.LEAVE_CALORIES_SCREEN;
+  clientId: number | string;
 }
 
 export type MealPlanAction =
@@ -160,4 +181,5 @@ export type MealPlanAction =
   | ResetAlertModalAction
   | SetIngredientsStatusAction
   | SetGenerationStatusAction
-  | SetCaloriesUpdateFailedAction;
+  | SetCaloriesUpdateFailedAction
+  | CaloriesScreenAction;
