@@ -9,10 +9,11 @@ import { requestWatcher, type RowMode } from './requestWatcher';
 interface Req {
   type: 'REQ';
   n: number;
+  record?: string;
 }
 
 /** Starts a watcher whose task waits on one held answer per request and logs its end. */
-function startWatcher(mode: RowMode | undefined) {
+function startWatcher(mode: RowMode | undefined, recordOf?: (action: Req) => string) {
   const answers: Record<number, Held<string>> = {};
   const log: string[] = [];
   function* task(action: Req): SagaIterator {
@@ -27,9 +28,14 @@ function startWatcher(mode: RowMode | undefined) {
   }
   const sagas = createSagaMiddleware();
   const store = createStore((s: unknown = null) => s, applyMiddleware(sagas));
-  const row = mode ? ([['REQ', task, mode]] as const) : ([['REQ', task]] as const);
+  const row = recordOf
+    ? ([['REQ', task, 'queue', recordOf as (action: unknown) => string]] as const)
+    : mode
+      ? ([['REQ', task, mode]] as const)
+      : ([['REQ', task]] as const);
   sagas.run(requestWatcher(row));
-  return { store, answers, log, send: (n: number) => store.dispatch({ type: 'REQ', n }) };
+  const send = (n: number, record?: string) => store.dispatch({ type: 'REQ', n, record });
+  return { store, answers, log, send };
 }
 
 describe('requestWatcher row modes', () => {
@@ -54,6 +60,31 @@ describe('requestWatcher row modes', () => {
     }
     await settle();
     expect(log).toEqual(expected);
+  });
+
+  it('a queue by record drops only older words on the same record', async () => {
+    const { answers, log, send } = startWatcher('queue', (action) => action.record ?? '');
+    send(1, 'A');
+    send(2, 'B');
+    send(3, 'A');
+    send(4, 'C');
+    send(5, 'B');
+    for (let round = 0; round < 5; round += 1) {
+      await settle();
+      for (const n of [1, 2, 3, 4, 5]) answers[n]?.resolve('done');
+    }
+    await settle();
+    // 2 gives way to 5 (both B); 3 and 4 still go out, in the order they came.
+    expect(log).toEqual([
+      'start 1',
+      'done 1',
+      'start 3',
+      'done 3',
+      'start 4',
+      'done 4',
+      'start 5',
+      'done 5',
+    ]);
   });
 
   it('a failed request in "every" mode does not end the others', async () => {

@@ -399,6 +399,21 @@ describe('step goals sent as the coach moves on', () => {
     expect(store.getState().clients.clients[5].steps_goal).toBe(7000);
   });
 
+  it("a waiting goal never gives way to another client's", async () => {
+    const { first, send, store } = twoClients();
+    store.dispatch(clientsActions.setStepGoal(6000, 5));
+    store.dispatch(clientsActions.setStepGoal(9000, 8));
+    store.dispatch(clientsActions.setStepGoal(7000, 5));
+    first.resolve({ status: 200, data: null } as AxiosResponse<null>);
+    await settle();
+    expect(send.mock.calls).toEqual([
+      [5, 6000],
+      [8, 9000],
+      [5, 7000],
+    ]);
+    expect(store.getState().clients.clients[8].steps_goal).toBe(9000);
+  });
+
   it.each([
     [
       'told when a later goal went to another client',

@@ -1,3 +1,4 @@
+import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
@@ -299,13 +300,17 @@ export const clientsSagas = {
   updateClientSettings,
 };
 
+const goalClient = (action: Action<string>): string =>
+  String((action as SetStepGoalAction).clientId ?? '');
+
 /** Registers the client list and client detail request handlers (take-latest unless queued). */
 export const watchClientsRequests = requestWatcher([
   [clientsConstants.GET_CLIENTS, getClients],
   [clientsConstants.GET_CLIENT, getClient],
   [clientsConstants.GET_CLIENT_MEALS, getClientMeals],
   [clientsConstants.GET_CLIENT_RESULTS, getClientResults],
-  [clientsConstants.SET_STEPS_GOAL, setStepGoal, 'queue'],
+  // One client's waiting goal never gives way to another client's.
+  [clientsConstants.SET_STEPS_GOAL, setStepGoal, 'queue', goalClient],
   [clientsConstants.GET_CLIENT_QUIZ_RESULTS, getClientQuizResults],
   [clientsConstants.GET_CLIENT_WORKOUTS, getClientWorkouts],
   [clientsConstants.UPDATE_CLIENT_SETTINGS, updateClientSettings],

@@ -1,5 +1,6 @@
 import { call, put, race, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import type { Action } from 'redux';
 
 import { ApiClient, serviceReason, type ApiResponse } from '../../services/ApiClient';
 import {
@@ -162,12 +163,16 @@ export function* generateMealPlan({
   }
 }
 
+const caloriesClient = (action: Action<string>): string =>
+  String((action as UpdateCaloriesIntakeAction).clientId);
+
 /**
  * Registers the calorie, ingredient and generation handlers (take-latest). Calorie updates go
- * out one at a time, so the last value typed is the one the server keeps.
+ * out one at a time, so the last value typed is the one the server keeps; one client's waiting
+ * value never gives way to another client's.
  */
 export const watchMealPlanRequests = requestWatcher([
-  [mealPlanConstants.UPDATE_CALORIES_INTAKE, updateClientCaloriesIntake, 'queue'],
+  [mealPlanConstants.UPDATE_CALORIES_INTAKE, updateClientCaloriesIntake, 'queue', caloriesClient],
   [mealPlanConstants.GET_MEAL_PLAN_INGREDIENTS, getMealPlanIngredients],
   [mealPlanConstants.CHANGE_INGREDIENT_VALUE, changeIngredientValue],
   [mealPlanConstants.CHANGE_CATEGORY_VALUES, changeCategoryValues],
