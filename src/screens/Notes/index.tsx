@@ -26,6 +26,7 @@ import { sceneRouter } from '../../services/sceneRouter';
 import { colors, kitColors } from '../../utils/theme/colors';
 import type { SceneScreenProps } from '../router/sceneParams';
 import { useNotesBindings } from './bindings';
+import { notSavedSentence } from './notSavedSentence';
 
 export type NotesViewProps = SceneScreenProps<'notes'>;
 
@@ -81,6 +82,7 @@ export function NotesView(_props: NotesViewProps): React.JSX.Element {
     loadingNotes,
     loadFailed,
     saveFailed,
+    saveFailReason,
     notesText,
     getClientNotes,
     updateNotes,
@@ -179,7 +181,7 @@ export function NotesView(_props: NotesViewProps): React.JSX.Element {
       >
         {saveFailed ? (
           <NoticeBar
-            message="Your notes could not be saved."
+            message={notSavedSentence('Your notes', saveFailReason)}
             onAction={() => save.current()}
             alert
             testID="notes-save-error"

@@ -22,6 +22,7 @@ import { fonts } from '../../utils/theme/fonts';
 import { useAppDispatch } from '../../store/hooks';
 import { AppUpdateModal } from '../../components/AppUpdateModal';
 import { RenderErrorBoundary } from '../shared/RenderErrorBoundary';
+import { UnsavedNotesAlert } from '../Notes/UnsavedNotesAlert';
 import { createNavigationDriver, navigationRef } from './navigationDriver';
 import { sceneComponentFor, whenSignedInScenesLoad } from './sceneComponents';
 import type { SceneKey } from './sceneParams';
@@ -176,6 +177,7 @@ export function AppRouter() {
       </NavigationContainer>
       <AppUpdateModal />
       <WorkoutMenuOverlay />
+      <UnsavedNotesAlert />
     </View>
   );
 }
