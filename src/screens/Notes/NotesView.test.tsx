@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus, Keyboard, type KeyboardEvent } from 'rea
 
 import { height } from '../../config/deviceGlobals';
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
+import { actions } from '../../store';
 import { renderScreen } from '../../testing/renderScreen';
 import { failure, held, ok } from '../../testing/responses';
 import { settle } from '../../testing/testStore';
@@ -169,16 +170,38 @@ describe('NotesView', () => {
     ]);
   });
 
-  it('tells the coach when a save failed, and "Try again" sends the text again', async () => {
-    saveNotes.mockRejectedValueOnce(failure(503, 'POST'));
-    await openNotes();
+  it.each([
+    [503, 'Your notes could not be saved.'],
+    [422, 'Your notes could not be saved: refused.'],
+  ])(
+    'tells the coach when a save failed (%i), and "Try again" sends the text again',
+    async (status, message) => {
+      saveNotes.mockRejectedValueOnce(failure(status, 'POST'));
+      const { getState } = await openNotes();
+      await type('Knee, left');
+      await elapse(NOTES_SAVE_DELAY_MS);
+      expect(screen.getByText(message)).toBeTruthy();
+      // Told here, on the notes themselves, not again over them.
+      expect(getState().notes.unsavedNotice).toBeNull();
+      expect(field().props.value).toBe('Knee, left');
+      await fireEvent.press(screen.getByText('Try again'));
+      await act(settle);
+      expect(saveNotes).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
+  it('a change of the selected client under the open notes saves the typing for its own client first', async () => {
+    const { dispatch } = await openNotes();
     await type('Knee, left');
-    await elapse(NOTES_SAVE_DELAY_MS);
-    expect(screen.getByText('Your notes could not be saved.')).toBeTruthy();
-    expect(field().props.value).toBe('Knee, left');
-    await fireEvent.press(screen.getByText('Try again'));
+    getNotes.mockResolvedValue(ok({ text: 'Shoulder' }));
+    // For example a notification opens another client's chat over the notes.
+    await act(async () => dispatch(actions.clients.setClient(6)));
     await act(settle);
-    expect(saveNotes).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('Your notes could not be saved.')).toBeNull();
+    expect(saveNotes.mock.calls).toEqual([['Knee, left', 5]]);
+    expect(getNotes).toHaveBeenLastCalledWith(6);
+    expect(field().props.value).toBe('Shoulder');
+    await elapse(NOTES_SAVE_DELAY_MS);
+    expect(saveNotes).toHaveBeenCalledTimes(1);
   });
 });

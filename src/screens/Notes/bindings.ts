@@ -15,7 +15,20 @@ export function useNotesBindings() {
     loadingNotes: useAppSelector(selectors.notes.isNotesLoading),
     loadFailed: useAppSelector(selectors.notes.hasNotesLoadFailed),
     saveFailed: useAppSelector(selectors.notes.hasNotesSaveFailed),
+    saveFailReason: useAppSelector(selectors.notes.getNotesSaveFailReason),
     notesText: useAppSelector(selectors.notes.getNotesText),
     ...useBoundActions(notesActions),
+  };
+}
+
+const noticeActions = {
+  dismissUnsavedNotesNotice: actions.notes.dismissUnsavedNotesNotice,
+};
+
+/** What the alert of notes left unsaved reads, and the way to close it. */
+export function useUnsavedNotesBindings() {
+  return {
+    notice: useAppSelector(selectors.notes.getUnsavedNotesNotice),
+    ...useBoundActions(noticeActions),
   };
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
   Keyboard,
@@ -26,6 +26,7 @@ import { sceneRouter } from '../../services/sceneRouter';
 import { colors, kitColors } from '../../utils/theme/colors';
 import type { SceneScreenProps } from '../router/sceneParams';
 import { useNotesBindings } from './bindings';
+import { notSavedSentence } from './notSavedSentence';
 
 export type NotesViewProps = SceneScreenProps<'notes'>;
 
@@ -62,10 +63,11 @@ interface DoneButtonProps {
 
 /**
  * In the browser the press would first take the focus from the field, which hides "Done"
- * before the click lands; there it acts as soon as it is pressed down.
+ * before the click lands; there it acts as soon as it is pressed down, with no delay, since
+ * the blur of the same press would remove the button before a delayed press-in.
  */
 function DoneButton({ onDone }: DoneButtonProps) {
-  const press = isWeb ? { onPressIn: onDone } : { onPress: onDone };
+  const press = isWeb ? { onPressIn: onDone, delayPressIn: 0 } : { onPress: onDone };
   return (
     <TouchableOpacity testID="notes-done" accessibilityRole="button" {...press}>
       <BoldText style={styles.done}>Done</BoldText>
@@ -81,6 +83,7 @@ export function NotesView(_props: NotesViewProps): React.JSX.Element {
     loadingNotes,
     loadFailed,
     saveFailed,
+    saveFailReason,
     notesText,
     getClientNotes,
     updateNotes,
@@ -153,6 +156,32 @@ export function NotesView(_props: NotesViewProps): React.JSX.Element {
     sceneRouter.pop();
   }, []);
 
+  // A browser scroll view puts the keyboard away on every scroll, also the one the browser
+  // makes to bring the caret of a pressed field into view; there only a finger's drag does.
+  const touching = useRef(false);
+  const dismissOnDrag = useMemo(
+    () =>
+      isWeb
+        ? {
+            keyboardDismissMode: 'none' as const,
+            scrollEventThrottle: 16,
+            onTouchStart: () => {
+              touching.current = true;
+            },
+            onTouchEnd: () => {
+              touching.current = false;
+            },
+            onTouchCancel: () => {
+              touching.current = false;
+            },
+            onScroll: () => {
+              if (touching.current) Keyboard.dismiss();
+            },
+          }
+        : { keyboardDismissMode: 'on-drag' as const },
+    [],
+  );
+
   const keyboardShown = isWeb ? focused : Boolean(textInputHeight);
   // Until this client's notes have arrived, the field would show (and save) someone else's.
   const ready = clientId !== null && String(notesClientId) === String(clientId);
@@ -179,14 +208,14 @@ export function NotesView(_props: NotesViewProps): React.JSX.Element {
       >
         {saveFailed ? (
           <NoticeBar
-            message="Your notes could not be saved."
+            message={notSavedSentence('Your notes', saveFailReason)}
             onAction={() => save.current()}
             alert
             testID="notes-save-error"
           />
         ) : null}
         <ScrollView
-          keyboardDismissMode="on-drag"
+          {...dismissOnDrag}
           bounces={false}
           style={keyboardStyle}
           contentContainerStyle={styles.field}

@@ -1,12 +1,17 @@
 import {
   notesConstants,
+  type DropNotesDraftAction,
   type GetClientNotesAction,
+  type KeepNotesDraftAction,
+  type NotesDraft,
   type NotesTexts,
   type SaveClientNotesAction,
   type SetClientNotesAction,
   type SetNotesLoadFailedAction,
   type SetNotesSaveFailedAction,
   type SetNotesOnSyncFlagAction,
+  type SetUnsavedNotesNoticeAction,
+  type UnsavedNotesNotice,
   type UpdateClientNotesAction,
 } from './types';
 
@@ -40,10 +45,39 @@ export const setNotesLoadFailed = (failed: boolean): SetNotesLoadFailedAction =>
   failed,
 });
 
-export const setNotesSaveFailed = (failed: boolean): SetNotesSaveFailedAction => ({
+export const setNotesSaveFailed = (
+  failed: boolean,
+  reason: string | null = null,
+): SetNotesSaveFailedAction => ({
   type: notesConstants.SET_NOTES_SAVE_FAILED,
   failed,
+  reason: failed ? reason : null,
 });
+
+export const keepNotesDraft = (
+  clientId: number | string,
+  draft: NotesDraft,
+): KeepNotesDraftAction => ({
+  type: notesConstants.KEEP_NOTES_DRAFT,
+  clientId,
+  draft,
+});
+
+export const dropNotesDraft = (clientId: number | string): DropNotesDraftAction => ({
+  type: notesConstants.DROP_NOTES_DRAFT,
+  clientId,
+});
+
+export const setUnsavedNotesNotice = (
+  notice: UnsavedNotesNotice | null,
+): SetUnsavedNotesNoticeAction => ({
+  type: notesConstants.SET_UNSAVED_NOTES_NOTICE,
+  notice,
+});
+
+/** The coach has read that notes they left could not be saved. */
+export const dismissUnsavedNotesNotice = (): SetUnsavedNotesNoticeAction =>
+  setUnsavedNotesNotice(null);
 
 export const notesActions = {
   getClientNotes,
@@ -53,4 +87,8 @@ export const notesActions = {
   updateNotes,
   setNotesLoadFailed,
   setNotesSaveFailed,
+  keepNotesDraft,
+  dropNotesDraft,
+  setUnsavedNotesNotice,
+  dismissUnsavedNotesNotice,
 };

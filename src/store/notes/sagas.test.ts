@@ -3,6 +3,7 @@ import { userConstants } from '../user/types';
 import { getClientNotes as load, saveClientNotes as save, updateNotes } from './creators';
 import { initialNotesState } from './reducer';
 import { createTestStore } from '../../testing/testStore';
+import { failure } from '../../testing/responses';
 
 const answer = <T>(data: T) => ({ status: 200, data }) as ApiResponse<T>;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -51,6 +52,9 @@ describe('loading notes', () => {
       clientId: 5,
       notesLoadFailed: false,
       notesSaveFailed: false,
+      saveFailReason: null,
+      drafts: {},
+      unsavedNotice: null,
     });
     expect(seen.some((action) => action.type === 'error/HANDLE')).toBe(false);
   });
@@ -211,9 +215,148 @@ describe('saving notes', () => {
     });
   });
 
+  it('counts the sent text as saved when the answer has no body', async () => {
+    saveNotes.mockResolvedValueOnce(answer(undefined));
+    const { store } = await loaded();
+    store.dispatch(updateNotes('Knee, left'));
+    store.dispatch(save(5));
+    await flush();
+    store.dispatch(save(5));
+    await flush();
+    expect(saveNotes.mock.calls).toEqual([['Knee, left', 5]]);
+  });
+
   it('forgets the notes at sign-out', async () => {
     const { store } = await loaded();
     store.dispatch({ type: userConstants.CLEAR_USER_STATE });
     expect(store.getState().notes).toEqual(initialNotesState);
+  });
+});
+
+describe('a load beside a save', () => {
+  /** The stand-in service: a save stores its text only when its answer goes out. */
+  function serverHolding(text: string) {
+    const server = { text, release: () => {} };
+    getNotes.mockImplementation(async () => answer({ text: server.text }));
+    saveNotes.mockImplementationOnce((sent: string) => {
+      const request = deferred<void>();
+      server.release = () => request.resolve();
+      return request.promise.then(() => {
+        server.text = sent;
+        return answer({ text: sent });
+      });
+    });
+    return server;
+  }
+
+  it('a load asked for while a save is held never shows the text from before the save', async () => {
+    const server = serverHolding('Knee');
+    const { store } = await loaded();
+    store.dispatch(updateNotes('Knee, left'));
+    store.dispatch(save(5));
+    // The coach leaves the notes and opens them again at once.
+    store.dispatch(load(5));
+    const shown: string[] = [];
+    const unsubscribe = store.subscribe(() => shown.push(store.getState().notes.text));
+    await flush();
+    // The load waits for the save on its way.
+    expect(getNotes).toHaveBeenCalledTimes(1);
+    expect(store.getState().notes.isOnSync).toBe(true);
+    server.release();
+    await flush();
+    unsubscribe();
+
+    expect(shown).not.toContain('Knee');
+    expect(store.getState().notes).toMatchObject({
+      text: 'Knee, left',
+      oldText: 'Knee, left',
+      isOnSync: false,
+    });
+    store.dispatch(save(5));
+    await flush();
+    expect(saveNotes.mock.calls).toEqual([['Knee, left', 5]]);
+    expect(server.text).toBe('Knee, left');
+  });
+
+  it("a load of another client first saves the held client's typing for that client", async () => {
+    const { store } = await loaded(5);
+    store.dispatch(updateNotes('Knee, left'));
+    getNotes.mockResolvedValue(answer({ text: 'Shoulder' }));
+    store.dispatch(load(6));
+    await flush();
+
+    expect(saveNotes.mock.calls).toEqual([['Knee, left', 5]]);
+    expect(saveNotes.mock.invocationCallOrder[0]).toBeLessThan(
+      getNotes.mock.invocationCallOrder[1],
+    );
+    expect(store.getState().notes).toMatchObject({
+      text: 'Shoulder',
+      oldText: 'Shoulder',
+      clientId: 6,
+    });
+  });
+
+  it.each([
+    ['a failed connection', 500, null],
+    ['a refusal with a reason', 422, 'refused'],
+  ])(
+    'notes whose save failed after %s stay for their client, are told, and come back with those notes',
+    async (_case, status, reason) => {
+      saveNotes.mockRejectedValue(failure(status, 'POST'));
+      const { store } = await loaded(5);
+      store.dispatch(updateNotes('Knee, left'));
+      store.dispatch(save(5));
+      await flush();
+      expect(store.getState().notes.unsavedNotice).toEqual({ clientId: 5, reason });
+
+      // Another client's notes take the slice; the unsaved text is not lost with them.
+      getNotes.mockResolvedValue(answer({ text: 'Shoulder' }));
+      store.dispatch(load(6));
+      await flush();
+      expect(store.getState().notes).toMatchObject({ text: 'Shoulder', clientId: 6 });
+
+      getNotes.mockResolvedValue(answer({ text: 'Knee' }));
+      store.dispatch(load(5));
+      await flush();
+      expect(store.getState().notes).toMatchObject({
+        text: 'Knee, left',
+        oldText: 'Knee',
+        clientId: 5,
+        notesSaveFailed: true,
+        saveFailReason: reason,
+        unsavedNotice: null,
+        drafts: {},
+      });
+
+      saveNotes.mockImplementation(async (text: string) => answer({ text }));
+      store.dispatch(save(5));
+      await flush();
+      expect(saveNotes).toHaveBeenLastCalledWith('Knee, left', 5);
+      expect(store.getState().notes).toMatchObject({
+        oldText: 'Knee, left',
+        notesSaveFailed: false,
+      });
+    },
+  );
+
+  it('drops the kept text once the loaded notes already hold it', async () => {
+    saveNotes.mockRejectedValue(failure(500, 'POST'));
+    const { store } = await loaded(5);
+    store.dispatch(updateNotes('Knee, left'));
+    getNotes.mockResolvedValue(answer({ text: 'Shoulder' }));
+    store.dispatch(load(6));
+    await flush();
+    expect(Object.keys(store.getState().notes.drafts)).toEqual(['5']);
+
+    // The failed request had reached the service after all.
+    getNotes.mockResolvedValue(answer({ text: 'Knee, left' }));
+    store.dispatch(load(5));
+    await flush();
+    expect(store.getState().notes).toMatchObject({
+      text: 'Knee, left',
+      oldText: 'Knee, left',
+      notesSaveFailed: false,
+      drafts: {},
+    });
   });
 });

@@ -1,3 +1,6 @@
+import { createSelector } from 'reselect';
+
+import type { RootState } from '../rootReducer';
 import type { NotesState } from './types';
 
 /** The slice the notes selectors read. */
@@ -15,8 +18,32 @@ export const hasNotesLoadFailed = (state: NotesRootState): boolean => state.note
 
 export const hasNotesSaveFailed = (state: NotesRootState): boolean => state.notes.notesSaveFailed;
 
+/** The service's reason for the failed save, when it gave one. */
+export const getNotesSaveFailReason = (state: NotesRootState): string | null =>
+  state.notes.saveFailReason;
+
 /** The client whose notes are held; null while none are loaded. */
 export const getNotesClientId = (state: NotesRootState) => state.notes.clientId;
+
+/** What the coach must hear of notes that could not be saved after they were left. */
+export interface UnsavedNotesMessage {
+  clientId: number | string;
+  /** The client's name, when the client list holds it. */
+  clientName: string | null;
+  reason: string | null;
+}
+
+export const getUnsavedNotesNotice = createSelector(
+  [
+    (state: Pick<RootState, 'notes' | 'clients'>) => state.notes.unsavedNotice,
+    (state: Pick<RootState, 'notes' | 'clients'>) => state.clients.clients,
+  ],
+  (notice, clients): UnsavedNotesMessage | null => {
+    if (!notice) return null;
+    const name = clients[String(notice.clientId)]?.name?.trim();
+    return { clientId: notice.clientId, clientName: name || null, reason: notice.reason };
+  },
+);
 
 export const notesSelectors = {
   getNotesText,
@@ -24,4 +51,6 @@ export const notesSelectors = {
   hasNotesLoadFailed,
   getNotesClientId,
   hasNotesSaveFailed,
+  getNotesSaveFailReason,
+  getUnsavedNotesNotice,
 };

@@ -6,7 +6,12 @@ export const notesConstants = {
   UPDATE_CLIENT_NOTES: 'notes/UPDATE_CLIENT_NOTES',
   SET_NOTES_LOAD_FAILED: 'notes/SET_NOTES_LOAD_FAILED',
   SET_NOTES_SAVE_FAILED: 'notes/SET_NOTES_SAVE_FAILED',
+  KEEP_NOTES_DRAFT: 'notes/KEEP_NOTES_DRAFT',
+  DROP_NOTES_DRAFT: 'notes/DROP_NOTES_DRAFT',
+  SET_UNSAVED_NOTES_NOTICE: 'notes/SET_UNSAVED_NOTES_NOTICE',
 } as const;
+
+type ClientKey = number | string;
 
 /** The coach's private notes on one client, as the API carries them. */
 export interface ClientNotes {
@@ -19,6 +24,21 @@ export interface NotesTexts {
   oldText?: string;
   /** The client whose notes the texts are; null while none are loaded. */
   clientId?: number | string | null;
+}
+
+/** Text that is not on the server, kept for its client while the slice holds another's. */
+export interface NotesDraft {
+  text: string;
+  /** Its last save failed (rather than never having run). */
+  saveFailed: boolean;
+  /** The service's reason for that failure, when it gave one. */
+  reason: string | null;
+}
+
+/** A save that failed while its notes were not on screen: the coach is told of it. */
+export interface UnsavedNotesNotice {
+  clientId: ClientKey;
+  reason: string | null;
 }
 
 export interface NotesState {
@@ -34,6 +54,11 @@ export interface NotesState {
   notesLoadFailed: boolean;
   /** The last save failed: the text on screen is not on the server. */
   notesSaveFailed: boolean;
+  /** The service's reason for that failure, when it gave one. */
+  saveFailReason: string | null;
+  /** Unsaved texts of clients other than the one held, by client id. */
+  drafts: Record<string, NotesDraft>;
+  unsavedNotice: UnsavedNotesNotice | null;
 }
 
 export interface GetClientNotesAction {
@@ -69,6 +94,23 @@ export interface SetNotesLoadFailedAction {
 export interface SetNotesSaveFailedAction {
   type: typeof notesConstants.SET_NOTES_SAVE_FAILED;
   failed: boolean;
+  reason: string | null;
+}
+
+export interface KeepNotesDraftAction {
+  type: typeof notesConstants.KEEP_NOTES_DRAFT;
+  clientId: ClientKey;
+  draft: NotesDraft;
+}
+
+export interface DropNotesDraftAction {
+  type: typeof notesConstants.DROP_NOTES_DRAFT;
+  clientId: ClientKey;
+}
+
+export interface SetUnsavedNotesNoticeAction {
+  type: typeof notesConstants.SET_UNSAVED_NOTES_NOTICE;
+  notice: UnsavedNotesNotice | null;
 }
 
 export type NotesAction =
@@ -78,4 +120,7 @@ export type NotesAction =
   | SaveClientNotesAction
   | UpdateClientNotesAction
   | SetNotesLoadFailedAction
-  | SetNotesSaveFailedAction;
+  | SetNotesSaveFailedAction
+  | KeepNotesDraftAction
+  | DropNotesDraftAction
+  | SetUnsavedNotesNoticeAction;
