@@ -28,6 +28,7 @@ export interface CoachRecordTurn {
   failed(): SagaIterator;
 }
 
+/** A change and its task; 'serial' says how the rows are served where the table is rebuilt. */
 export type CoachRecordRow = readonly [type: string, task: Saga, mode: 'serial'];
 
 export interface CoachRecordLaneOptions {
