@@ -13,6 +13,9 @@ const nameField = (page: Page) => page.getByTestId('profile-name');
 
 const coachPuts = (standIn: StandInHooks) => standIn.sent('PUT', 'coach');
 
+/** The shown one of the elements with this test id (a screen left behind keeps its own). */
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
 test.beforeEach(async ({ page, coach }) => {
   await signIn(page, coach);
   await openProfile(page);
@@ -91,6 +94,85 @@ test('with PUT "coach" failing, the profile stays open with the edits', async ({
   expect(
     (await coachPuts(standIn)).map((r) => (r as unknown as { status: number }).status),
   ).toEqual([500]);
+});
+
+test('a save answered by a web page is not saved: the coach is told and nothing changes', async ({
+  page,
+  coach,
+  standIn,
+}) => {
+  await standIn.addFault({ method: 'PUT', path: 'coach', html: true, count: 1 });
+  await nameField(page).fill('Alexandra Morgan');
+  await page.getByText('Save changes', { exact: true }).click();
+
+  await expect(page.getByText('Changes not saved')).toBeVisible();
+  expect(await coachPuts(standIn)).toMatchObject([{ status: 200, fault: 'status 200 html' }]);
+  await page.getByTestId('CloseModalButton').click();
+  await expect(page.getByText('Your Profile')).toBeVisible();
+  await expect(nameField(page)).toHaveValue('Alexandra Morgan');
+  await expect(page.getByTestId('profile-email')).toHaveValue(coach.email);
+
+  // Opened again, the profile shows what the app holds: the name as it was.
+  await visible(page, 'back-button').click();
+  await openProfile(page);
+  await expect(nameField(page)).toHaveValue(coach.name);
+  await expect(page.getByTestId('profile-email')).toHaveValue(coach.email);
+
+  // And the service still holds it too.
+  await page.reload();
+  await expect(page.getByText('Your Feed')).toBeVisible();
+  await openProfile(page);
+  await expect(nameField(page)).toHaveValue(coach.name);
+});
+
+test('a switch pressed while a save is held goes out after it, and both changes land', async ({
+  page,
+  stack,
+  standIn,
+}) => {
+  // The save is held, though not long enough for the app to give up on it.
+  await standIn.addFault({
+    method: 'PUT',
+    path: 'coach',
+    delayMs: stack.apiTimeoutMs - 1000,
+    count: 1,
+  });
+  const emailSwitch = () => page.getByTestId('notification-switch-emailNotifications');
+  const emailLabel = () => emailSwitch().getByText('E-mail: marketing messages');
+  const OFF_GREY = 'rgb(135, 152, 173)';
+
+  await nameField(page).fill('Alexandra Morgan');
+  await page.getByText('Save changes', { exact: true }).click();
+  expect(await standIn.waitForRequest('PUT', 'coach')).toMatchObject({ status: 0 });
+  await emailSwitch().getByTestId('Toggler').click();
+  // The switch moves at once; its request waits for the save's answer.
+  await expect(emailLabel()).toHaveCSS('color', OFF_GREY);
+  expect(await coachPuts(standIn)).toHaveLength(1);
+
+  await expect(page.getByText('Your Profile')).toBeHidden();
+  await expect
+    .poll(async () => (await coachPuts(standIn)).map((r) => r.status))
+    .toEqual([200, 200]);
+  const [save, change] = await coachPuts(standIn);
+  expect(save.body).toMatchObject({
+    name: 'Alexandra Morgan',
+    notification_settings: { email_notifications: true },
+  });
+  expect(change.body).toMatchObject({
+    name: 'Alexandra Morgan',
+    notification_settings: { email_notifications: false },
+  });
+
+  await openProfile(page);
+  await expect(nameField(page)).toHaveValue('Alexandra Morgan');
+  await expect(emailLabel()).toHaveCSS('color', OFF_GREY);
+
+  // The service holds both changes.
+  await page.reload();
+  await expect(page.getByText('Your Feed')).toBeVisible();
+  await openProfile(page);
+  await expect(nameField(page)).toHaveValue('Alexandra Morgan');
+  await expect(emailLabel()).toHaveCSS('color', OFF_GREY);
 });
 
 test('a photo chosen in the file dialog is uploaded and shown; a failed upload goes back', async ({

@@ -101,6 +101,8 @@ export const deviceWatchers = [
   watchAppErrors,
   notifsSagas.watchNotificationRequests,
   userSagas.watchSignInRequests,
+  // The sign-out's own update of the coach record must outlive the sign-out.
+  userSagas.watchCoachRecordRequests,
 ] as const;
 
 /** Handlers of a signed-in coach's work: what they load or change belongs to that coach. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flat } from '../../components/kitTestUtils';
-import { ApiClient } from '../../services/ApiClient';
+import { ApiClient, apiHttp } from '../../services/ApiClient';
 import { FirebaseService } from '../../services/FirebaseService';
 import { pickPhoto } from '../../services/imagePicker';
 import { renderScreen } from '../../testing/renderScreen';
@@ -130,6 +130,30 @@ describe('CoachProfileView', () => {
     await act(() => settle());
     expect(put).toHaveBeenCalledTimes(2);
     expect(pops(router.calls)).toHaveLength(1);
+  });
+
+  it('a save answered by a web page is not taken for the profile: says so and keeps everything', async () => {
+    jest.spyOn(ApiClient, 'checkJWT').mockResolvedValue();
+    // A captive portal's sign-in page, with a success status.
+    jest.replaceProperty(apiHttp.defaults, 'adapter', async (request) => ({
+      status: 200,
+      statusText: 'OK',
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      config: request,
+      data: '<!doctype html><html><body><form>Sign in to the Wi-Fi</form></body></html>',
+    }));
+    const { router, getState } = await renderProfile();
+
+    await fireEvent.changeText(nameField(), 'Ann Brown');
+    await fireEvent.press(screen.getByText('Imperial'));
+    await pressSave();
+    await act(() => settle());
+
+    expect(screen.getByText(texts.saveFailedTitle)).toBeTruthy();
+    expect(nameField().props.value).toBe('Ann Brown');
+    expect(screen.getByTestId('profile-email').props.value).toBe('ann@orva.fit');
+    expect(getState().user.userInfo).toMatchObject(coach);
+    expect(router.calls).toEqual([]);
   });
 
   it('left before the answer, does not close whatever stands on top afterwards', async () => {

@@ -1,8 +1,8 @@
-import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import type { Action } from 'redux';
+import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
+import { actionChannel, call, put, select, take } from 'redux-saga/effects';
 
 import { isIOS } from '../../config/deviceGlobals';
-import { ApiClient } from '../../services/ApiClient';
 import { FirebaseService, type AppNotification } from '../../services/FirebaseService';
 import { openLink } from '../../services/links';
 import { checkPermissionStatus, NOTIFICATIONS, RESULTS } from '../../services/permissions';
@@ -21,7 +21,7 @@ import { getFeedAction } from '../feed/creators';
 import { goToScene } from '../navigation/goToScene';
 import { userActions } from '../user/creators';
 import { getUserInfo } from '../user/selectors';
-import type { UserInfo } from '../user/types';
+import { userConstants, type PushTokenSentAction, type UserInfo } from '../user/types';
 import { notificationActions } from './creators';
 import { notificationConstants, type NotificationData } from './types';
 import { requestWatcher } from '../requestWatcher';
@@ -81,10 +81,24 @@ function ensureForegroundDisplay(): void {
   });
 }
 
-/** Sends the token with the coach record; stored on the device only once the server took it. */
+/**
+ * Sends the token with the coach record, in turn with the record's other changes; stored on the
+ * device only once the server took it.
+ */
 function* registerToken(token: string) {
-  const { name, email, metric }: UserInfo = yield select(getUserInfo);
-  yield call([ApiClient, ApiClient.updateUserSettings], { name, email, metric, fcm_token: token });
+  const request = userActions.sendPushToken(token);
+  const outcomes: Channel<PushTokenSentAction> = yield actionChannel(
+    (action: Action<string>) =>
+      action.type === userConstants.PUSH_TOKEN_SENT &&
+      (action as PushTokenSentAction).request === request,
+  );
+  try {
+    yield put(request);
+    const { error }: PushTokenSentAction = yield take(outcomes);
+    if (error) throw error;
+  } finally {
+    outcomes.close();
+  }
   setInAsyncStorage(token, storageKeys.fcmToken);
 }
 

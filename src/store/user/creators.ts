@@ -5,11 +5,12 @@ import {
   type LoginAction,
   type LoginWithCustomTokenAction,
   type NotificationSwitches,
+  type PushTokenSentAction,
+  type SendPushTokenAction,
   type ProfileChanges,
   type SaveKind,
   type SaveOutcome,
   type SetSaveOutcomeAction,
-  type SetUnconfirmedSwitchesAction,
   type SetUserInfoAction,
   type SetUserOnSyncFlagAction,
   type UpdateUserInfoAction,
@@ -76,8 +77,13 @@ export const userActions = {
     kind,
     outcome,
   }),
-  setUnconfirmedSwitches: (switches: NotificationSwitches): SetUnconfirmedSwitchesAction => ({
-    type: userConstants.SET_UNCONFIRMED_SWITCHES,
-    switches,
+  sendPushToken: (token: string): SendPushTokenAction => ({
+    type: userConstants.SEND_PUSH_TOKEN,
+    token,
+  }),
+  pushTokenSent: (request: SendPushTokenAction, error: unknown = null): PushTokenSentAction => ({
+    type: userConstants.PUSH_TOKEN_SENT,
+    request,
+    error,
   }),
 };

@@ -25,14 +25,12 @@ export const initialUserState: UserState = {
   isOnSync: false,
   userInfo: initialUserInfo,
   saves: { profile: 'idle', photo: 'idle', switches: 'idle' },
-  unconfirmedSwitches: {},
 };
 
 const freshUserState = (): UserState => ({
   ...initialUserState,
   userInfo: { ...initialUserInfo },
   saves: { ...initialUserState.saves },
-  unconfirmedSwitches: {},
 });
 
 export function userReducer(state: UserState = initialUserState, incoming: Action): UserState {
@@ -44,8 +42,6 @@ export function userReducer(state: UserState = initialUserState, incoming: Actio
       return { ...state, isOnSync: action.flag };
     case userConstants.SET_SAVE_OUTCOME:
       return { ...state, saves: { ...state.saves, [action.kind]: action.outcome } };
-    case userConstants.SET_UNCONFIRMED_SWITCHES:
-      return { ...state, unconfirmedSwitches: action.switches };
     case userConstants.CLEAR_USER_STATE:
       return freshUserState();
     default:

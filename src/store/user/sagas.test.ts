@@ -15,6 +15,7 @@ import { AppError } from '../error/AppError';
 import { notificationActions } from '../notifs/creators';
 import { notificationConstants } from '../notifs/types';
 import { userActions } from './creators';
+import { held } from '../../testing/responses';
 import { createTestStore, settle, type TestStore } from '../../testing/testStore';
 import { SIGN_IN_UNREACHABLE, updateUserSettings, watchUserAuthState } from './sagas';
 import { userConstants } from './types';
@@ -487,16 +488,22 @@ describe('profile tasks', () => {
     expect(log).toEqual([]);
   });
 
-  it('navigates to the tabs after a save from outside the profile screen', async () => {
-    const log: string[] = [];
-    installRouter(['registration'], log);
-    jest.spyOn(ApiClient, 'updateUserSettings').mockResolvedValue(answer(coachRecord));
+  it.each([
+    ['the saved record', answer(coachRecord)],
+    ['no body (204)', answer(undefined, 204)],
+  ])(
+    'navigates to the tabs after a save from outside the profile screen answered with %s',
+    async (_case, reply) => {
+      const log: string[] = [];
+      installRouter(['registration'], log);
+      jest.spyOn(ApiClient, 'updateUserSettings').mockResolvedValue(reply);
 
-    store.dispatch(userActions.updateUserInfo({ userInfo: { name: 'Ann' } }));
-    await settle();
+      store.dispatch(userActions.updateUserInfo({ userInfo: { name: 'Ann' } }));
+      await settle();
 
-    expect(log).toEqual(['jump:main']);
-  });
+      expect(log).toEqual(['jump:main']);
+    },
+  );
 
   it('sends the sign-out update without the busy flag and stores nothing', async () => {
     const log: string[] = [];
@@ -520,16 +527,24 @@ describe('profile tasks', () => {
   });
 
   it.each([
-    ['a success other than 200', () => Promise.resolve(answer({ name: 'Server' }, 204))],
-    ['a failure', () => Promise.reject(new Error('Network Error'))],
-  ])('keeps the stored profile after %s', async (_case, reply) => {
+    // The server took the profile as it was sent.
+    [
+      'a success other than 200 without a body',
+      'Other',
+      () => Promise.resolve(answer(undefined, 204)),
+    ],
+    ['a failure', 'Ann Coach', () => Promise.reject(new Error('Network Error'))],
+  ])('after %s stores the name %p', async (_case, name, reply) => {
     installRouter(['coachProfile']);
     jest.spyOn(ApiClient, 'updateUserSettings').mockImplementation(reply);
 
     store.dispatch(userActions.updateUserInfo({ userInfo: { name: 'Other' } }));
     await settle();
 
-    expect(store.getState().user.userInfo.name).toBe('Ann Coach');
+    expect(store.getState().user.userInfo).toMatchObject({
+      name,
+      clientSalesPage: 'https://sales/ann',
+    });
     expect(store.getState().user.isOnSync).toBe(false);
   });
 
@@ -565,7 +580,7 @@ describe('profile tasks', () => {
 
   it.each([
     ['200', () => Promise.resolve(answer({ ...coachRecord, name: 'Ann B' })), 'saved', 'Ann B'],
-    ['a success other than 200', () => Promise.resolve(answer({}, 204)), 'saved', 'Ann Coach'],
+    ['a success other than 200', () => Promise.resolve(answer(undefined, 204)), 'saved', 'Ann B'],
     ['a failure', () => Promise.reject(new Error('Network Error')), 'failed', 'Ann Coach'],
   ])(
     'reports the outcome of a profile save answered with %s',
@@ -640,29 +655,56 @@ describe('profile tasks', () => {
     await settle();
     expect(storedSwitches()).toEqual(storedProfile.notificationSettings);
     expect(store.getState().user.saves.switches).toBe('failed');
-    expect(store.getState().user.unconfirmedSwitches).toEqual({});
     expect(store.types()).toContain('error/HANDLE');
   });
 
-  it('after two quick changes and a failure puts both switches back', async () => {
-    let fail: (error: Error) => void = () => undefined;
-    jest
+  it('sends two quick changes one after the other; a failed first leaves the second shown and sent', async () => {
+    const first = held<ReturnType<typeof answer>>();
+    const second = held<ReturnType<typeof answer>>();
+    const put = jest
       .spyOn(ApiClient, 'updateUserSettings')
-      .mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const sentSwitches = (call: number) =>
+      (put.mock.calls[call][0] as { notification_settings: unknown }).notification_settings;
 
-    // The second change cancels the first one's task; its request carries both changes.
     store.dispatch(userActions.updateUserNotifications({ appNotifications: false }));
     store.dispatch(userActions.updateUserNotifications({ emailNotifications: true }));
     await settle();
+    // Both show at once; only the first has gone out, without the second.
     expect(storedSwitches()).toEqual({
       appNotifications: false,
       chatNotifications: true,
       emailNotifications: true,
     });
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(sentSwitches(0)).toEqual({
+      app_notifications: false,
+      chat_notifications: true,
+      email_notifications: false,
+    });
 
-    fail(new Error('Network Error'));
+    first.reject(new Error('Network Error'));
     await settle();
-    expect(storedSwitches()).toEqual(storedProfile.notificationSettings);
+    // The server kept the app switch on; the e-mail change is still to be sent.
+    expect(storedSwitches()).toEqual({
+      appNotifications: true,
+      chatNotifications: true,
+      emailNotifications: true,
+    });
+    expect(store.getState().user.saves.switches).toBe('failed');
+    expect(put).toHaveBeenCalledTimes(2);
+    expect(sentSwitches(1)).toEqual({
+      app_notifications: true,
+      chat_notifications: true,
+      email_notifications: true,
+    });
+
+    second.resolve(answer(coachRecord));
+    await settle();
+    expect(storedSwitches()).toMatchObject({ appNotifications: true, emailNotifications: true });
+    // The failure stays told until the coach closes its notice.
+    expect(store.getState().user.saves.switches).toBe('failed');
   });
 
   it('keeps an accepted switch change', async () => {
@@ -671,7 +713,6 @@ describe('profile tasks', () => {
     await settle();
     expect(storedSwitches()).toMatchObject({ emailNotifications: true });
     expect(store.getState().user.saves.switches).toBe('saved');
-    expect(store.getState().user.unconfirmedSwitches).toEqual({});
   });
 });
 

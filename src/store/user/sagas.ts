@@ -1,4 +1,3 @@
-import pick from 'lodash/pick';
 import type { Action } from 'redux';
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, race, select, take, type SagaReturnType } from 'redux-saga/effects';
@@ -29,12 +28,16 @@ import { notificationActions } from '../notifs/creators';
 import type { NotificationData } from '../notifs/types';
 import type { RootState } from '../rootReducer';
 import { userActions } from './creators';
-import { getUnconfirmedSwitches, getUserInfo } from './selectors';
+import { coachRecordLane, type CoachRecordTurn } from './coachRecordLane';
+import { getSwitchSaveOutcome, getUserInfo } from './selectors';
 import {
   userConstants,
   type EmailAuthAction,
   type LoginWithCustomTokenAction,
-  type NotificationSwitches,
+  type ProfileChanges,
+  type SaveKind,
+  type SaveOutcome,
+  type SendPushTokenAction,
   type UpdateUserInfoAction,
   type UpdateUserNotificationsAction,
   type UpdateUserPhotoAction,
@@ -203,30 +206,51 @@ export function* watchUserAuthState() {
   }
 }
 
-export function* handleUserUpdate(action: UpdateUserInfoAction) {
+/** The profile the server holds after a save: the record it answered with, or what was sent. */
+function savedProfile({ status, data }: CoachAnswer, sent: UserInfo): Partial<UserInfo> {
+  // Any other success (a 204 without a body) took the profile as it was sent.
+  const record = status === 200 && data && typeof data === 'object' && data.id != null;
+  return record ? mapCoachInfo(data) : sent;
+}
+
+/** A change of the switches alone (the iOS reconciliation's) is told as a switch change. */
+const saveKindOf = (changes: ProfileChanges): SaveKind =>
+  Object.keys(changes).every((key) => key === 'notificationSettings') ? 'switches' : 'profile';
+
+/** A failed switch change stays told until the coach closes its notice. */
+function* tellSwitchOutcome(outcome: SaveOutcome) {
+  const told: SaveOutcome = yield select(getSwitchSaveOutcome);
+  if (outcome === 'failed' || told !== 'failed') {
+    yield put(userActions.setSaveOutcome('switches', outcome));
+  }
+}
+
+function* tellOutcome(kind: SaveKind, outcome: SaveOutcome) {
+  if (kind === 'switches') yield call(tellSwitchOutcome, outcome);
+  else yield put(userActions.setSaveOutcome(kind, outcome));
+}
+
+export function* handleUserUpdate(action: UpdateUserInfoAction, turn: CoachRecordTurn) {
   const { userInfo, isLoggedIn, logoutAction } = action;
+  // The sign-out's own update goes out also once the coach has gone; nothing else of theirs does.
+  if (!logoutAction && !turn.current()) return;
+  const kind = saveKindOf(userInfo);
   try {
     // The sign-out's update runs without the busy flag, and no screen waits for its outcome.
-    if (!logoutAction) {
-      yield put(userActions.setOnSyncFlag(true));
-      yield put(userActions.setSaveOutcome('profile', 'pending'));
-    }
-    const stored: UserInfo = yield select(getUserInfo);
-    const profile = updateCoachInfo(userInfo, stored);
-    const { status, data }: CoachAnswer = yield call(
+    if (!logoutAction) yield put(userActions.setOnSyncFlag(true));
+    const profile = updateCoachInfo(userInfo, turn.base) as UserInfo;
+    const answer: CoachAnswer = yield call(
       [ApiClient, ApiClient.updateUserSettings],
       profileToApi(profile),
     );
-    if (!logoutAction) {
-      if (status === 200) {
-        yield put(userActions.setUserInfo(mapCoachInfo(data)));
-        if (!isLoggedIn) goToScene('main');
-      }
-      // Stored first: a screen that closes on this outcome leaves the saved profile behind it.
-      yield put(userActions.setSaveOutcome('profile', 'saved'));
-    }
+    yield call(turn.saved, logoutAction ? null : savedProfile(answer, profile));
+    if (logoutAction || !turn.current()) return;
+    if (!isLoggedIn) goToScene('main');
+    // Told after the stored profile: a screen that closes on it leaves the saved profile behind.
+    yield call(tellOutcome, kind, 'saved');
   } catch (error) {
-    if (!logoutAction) yield put(userActions.setSaveOutcome('profile', 'failed'));
+    yield call(turn.failed);
+    if (!logoutAction && turn.current()) yield call(tellOutcome, kind, 'failed');
     yield put(errorActions.handle(error));
   } finally {
     yield put(userActions.setOnSyncFlag(false));
@@ -252,45 +276,51 @@ export function* updateUserPhoto(action: UpdateUserPhotoAction) {
   }
 }
 
-export function* handleNotificationUpdate(action: UpdateUserNotificationsAction) {
-  const changed = action.notificationData;
+export function* handleNotificationUpdate(
+  action: UpdateUserNotificationsAction,
+  turn: CoachRecordTurn,
+) {
+  if (!turn.current()) return;
   try {
-    const stored: UserInfo = yield select(getUserInfo);
-    const before: NotificationSettings =
-      stored.notificationSettings ?? defaultNotificationSettings();
-    // A change that a newer one cancelled has not been confirmed either: its earlier value wins.
-    const unconfirmed: NotificationSwitches = yield select(getUnconfirmedSwitches);
-    const rollback: NotificationSwitches = {
-      ...pick(before, Object.keys(changed)),
-      ...unconfirmed,
+    // The switch already shows its new state: it moved when it was pressed.
+    const notificationSettings: NotificationSettings = {
+      ...(turn.base.notificationSettings ?? defaultNotificationSettings()),
+      ...action.notificationData,
     };
-    yield put(userActions.setUnconfirmedSwitches(rollback));
-    const notificationSettings: NotificationSettings = { ...before, ...changed };
-    const profile = updateCoachInfo({ notificationSettings }, stored);
-    // Stored first, so the switch shows its new state at once.
-    yield put(userActions.setUserInfo(profile));
-    yield put(userActions.setSaveOutcome('switches', 'pending'));
-    try {
-      yield call([ApiClient, ApiClient.updateUserSettings], profileToApi(profile));
-    } catch (error) {
-      // The server kept what it had: the switches go back to it, and the form says so.
-      const latest: UserInfo = yield select(getUserInfo);
-      yield put(
-        userActions.setUserInfo({
-          notificationSettings: {
-            ...(latest.notificationSettings ?? defaultNotificationSettings()),
-            ...rollback,
-          },
-        }),
-      );
-      yield put(userActions.setUnconfirmedSwitches({}));
-      yield put(userActions.setSaveOutcome('switches', 'failed'));
-      throw error;
-    }
-    yield put(userActions.setUnconfirmedSwitches({}));
-    yield put(userActions.setSaveOutcome('switches', 'saved'));
+    const profile = updateCoachInfo({ notificationSettings }, turn.base) as UserInfo;
+    yield call([ApiClient, ApiClient.updateUserSettings], profileToApi(profile));
+    // The answer is not read: the server holds what was sent.
+    yield call(turn.saved, profile);
+    if (turn.current()) yield call(tellSwitchOutcome, 'saved');
   } catch (error) {
+    // The server kept what it had: the switch goes back to it, and the form says so.
+    yield call(turn.failed);
+    if (turn.current()) yield call(tellSwitchOutcome, 'failed');
     yield put(errorActions.handle(error));
+  }
+}
+
+/** The push registration: the token with the coach's name, e-mail and units, nothing else. */
+export function* sendPushToken(action: SendPushTokenAction, turn: CoachRecordTurn) {
+  if (!turn.current()) {
+    yield put(
+      userActions.pushTokenSent(action, new Error('Signed out before the push token was sent')),
+    );
+    return;
+  }
+  try {
+    const { name, email, metric } = turn.base;
+    yield call([ApiClient, ApiClient.updateUserSettings], {
+      name,
+      email,
+      metric,
+      fcm_token: action.token,
+    });
+    yield call(turn.saved, null);
+    yield put(userActions.pushTokenSent(action));
+  } catch (error) {
+    yield call(turn.failed);
+    yield put(userActions.pushTokenSent(action, error));
   }
 }
 
@@ -325,23 +355,50 @@ export function* updateUserSettings() {
   }
 }
 
-const isProfileUpdate = (logout: boolean) => (action: Action<string>) =>
-  action.type === userConstants.UPDATE_USER_INFO &&
-  Boolean((action as UpdateUserInfoAction).logoutAction) === logout;
-
 /**
- * Registers the sign-in handlers (each take-latest). They serve a coach who is not signed in,
- * and the sign-out's own update (the push token's removal), which must outlive the sign-out.
+ * Registers the sign-in handlers (each take-latest). They serve a coach who is not signed in.
  */
 export const watchSignInRequests = requestWatcher([
   [[userConstants.LOGIN, userConstants.CREATE], handleEmailAuth],
   [userConstants.LOGIN_WITH_CUSTOM_TOKEN, handleDeeplinkAuth],
-  [isProfileUpdate(true), handleUserUpdate],
 ]);
 
-/** Registers the signed-in coach's profile handlers (each take-latest). */
+/** Registers the signed-in coach's photo upload (take-latest). */
 export const watchProfileRequests = requestWatcher([
-  [isProfileUpdate(false), handleUserUpdate],
   [userConstants.UPDATE_USER_PHOTO, updateUserPhoto],
-  [userConstants.UPDATE_USER_NOTIFICATIONS, handleNotificationUpdate],
 ]);
+
+const isSignOutUpdate = (action: Action<string>): boolean =>
+  action.type === userConstants.UPDATE_USER_INFO &&
+  Boolean((action as UpdateUserInfoAction).logoutAction);
+
+/**
+ * Every PUT of the coach record goes through one lane: profile saves (the iOS reconciliation's
+ * too), switch changes, the push registration and the sign-out's token removal. It outlives the
+ * sign-out, whose own update must still reach the server after everything asked before it.
+ */
+export const watchCoachRecordRequests = coachRecordLane(
+  [
+    [userConstants.UPDATE_USER_INFO, handleUserUpdate, 'serial'],
+    [userConstants.UPDATE_USER_NOTIFICATIONS, handleNotificationUpdate, 'serial'],
+    [userConstants.SEND_PUSH_TOKEN, sendPushToken, 'serial'],
+  ],
+  {
+    shownBy(action) {
+      if (action.type === userConstants.UPDATE_USER_NOTIFICATIONS) {
+        return (action as UpdateUserNotificationsAction).notificationData;
+      }
+      if (action.type === userConstants.UPDATE_USER_INFO) {
+        return (action as UpdateUserInfoAction).userInfo.notificationSettings ?? null;
+      }
+      return null;
+    },
+    *onAsked(action) {
+      if (action.type === userConstants.UPDATE_USER_NOTIFICATIONS) {
+        yield call(tellSwitchOutcome, 'pending');
+      } else if (action.type === userConstants.UPDATE_USER_INFO && !isSignOutUpdate(action)) {
+        yield call(tellOutcome, saveKindOf((action as UpdateUserInfoAction).userInfo), 'pending');
+      }
+    },
+  },
+);

@@ -3,7 +3,7 @@ import pick from 'lodash/pick';
 import type { NotificationSettings } from '../../utils/mappers/coach';
 import { createDeepSelector } from '../createDeepSelector';
 import type { RootState } from '../rootReducer';
-import type { NotificationSwitches, SaveOutcome, UserInfo } from './types';
+import type { SaveOutcome, UserInfo } from './types';
 
 export const getUserInfo = (state: RootState): UserInfo => state.user.userInfo;
 
@@ -46,9 +46,6 @@ export const getPhotoUploadOutcome = (state: RootState): SaveOutcome => state.us
 
 export const getSwitchSaveOutcome = (state: RootState): SaveOutcome => state.user.saves.switches;
 
-export const getUnconfirmedSwitches = (state: RootState): NotificationSwitches =>
-  state.user.unconfirmedSwitches;
-
 export const userSelectors = {
   getUserInfo,
   isUserUpdating,
@@ -61,5 +58,4 @@ export const userSelectors = {
   getProfileSaveOutcome,
   getPhotoUploadOutcome,
   getSwitchSaveOutcome,
-  getUnconfirmedSwitches,
 };

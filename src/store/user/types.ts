@@ -13,7 +13,8 @@ export const userConstants = {
   CLEAR_USER_STATE: 'user/CLEAR_USER_STATE',
   UPDATE_USER_NOTIFICATIONS: 'user/UPDATE_USER_NOTIFICATIONS',
   SET_SAVE_OUTCOME: 'user/SET_SAVE_OUTCOME',
-  SET_UNCONFIRMED_SWITCHES: 'user/SET_UNCONFIRMED_SWITCHES',
+  SEND_PUSH_TOKEN: 'user/SEND_PUSH_TOKEN',
+  PUSH_TOKEN_SENT: 'user/PUSH_TOKEN_SENT',
 } as const;
 
 /** The coach's three notification switches; a change names only the switches it flips. */
@@ -54,11 +55,6 @@ export interface UserState {
   isOnSync: boolean;
   userInfo: UserInfo;
   saves: Record<SaveKind, SaveOutcome>;
-  /**
-   * The switches changed on screen whose change the server has not accepted yet, with the
-   * values they had before: a failed change puts them back.
-   */
-  unconfirmedSwitches: NotificationSwitches;
 }
 
 /** Profile fields laid over the stored profile (the sign-out also clears the push token). */
@@ -130,9 +126,17 @@ export interface SetSaveOutcomeAction {
   outcome: SaveOutcome;
 }
 
-export interface SetUnconfirmedSwitchesAction {
-  type: typeof userConstants.SET_UNCONFIRMED_SWITCHES;
-  switches: NotificationSwitches;
+/** The push registration: the device's token sent with the coach's name, e-mail and units. */
+export interface SendPushTokenAction {
+  type: typeof userConstants.SEND_PUSH_TOKEN;
+  token: string;
+}
+
+/** How a push registration ended: `error` is null once the server took the token. */
+export interface PushTokenSentAction {
+  type: typeof userConstants.PUSH_TOKEN_SENT;
+  request: SendPushTokenAction;
+  error: unknown;
 }
 
 export type EmailAuthAction = LoginAction | CreateAction;
@@ -149,4 +153,5 @@ export type UserAction =
   | ClearUserStateAction
   | UpdateUserNotificationsAction
   | SetSaveOutcomeAction
-  | SetUnconfirmedSwitchesAction;
+  | SendPushTokenAction
+  | PushTokenSentAction;
