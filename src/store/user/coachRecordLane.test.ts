@@ -194,3 +194,21 @@ it("the sign-out's token removal goes after a save on its way, with the saved na
   expect(store.getState()).toEqual(signedOut);
   expect(store.errors).toEqual([]);
 });
+
+it("the sign-out's token removal is not sent once somebody has signed in again", async () => {
+  store.dispatch(userActions.updateUserInfo({ userInfo: { name: 'Ann Brown' }, isLoggedIn: true }));
+  await settle();
+  store.dispatch(notificationActions.removeFcmToken());
+  store.dispatch(userActions.clearUserState());
+  await settle();
+  // Another coach signs in while the save is still on its way: the next request carries their
+  // token, so the gone coach's record must not go out with it.
+  jest
+    .spyOn(FirebaseService.auth, 'currentUser')
+    .mockReturnValue({ uid: 'other-coach', email: 'bo@orva.fit', getIdToken: jest.fn() });
+
+  answers[0].resolve(ok({ ...serverCoach, name: 'Ann Brown' }));
+  await settle();
+  expect(sent()).toHaveLength(1);
+  expect(store.errors).toEqual([]);
+});

@@ -234,6 +234,9 @@ export function* handleUserUpdate(action: UpdateUserInfoAction, turn: CoachRecor
   const { userInfo, isLoggedIn, logoutAction } = action;
   // The sign-out's own update goes out also once the coach has gone; nothing else of theirs does.
   if (!logoutAction && !turn.current()) return;
+  // Once somebody has signed in again the request would carry their token, and so write the
+  // gone coach's record over theirs.
+  if (logoutAction && !turn.current() && FirebaseService.auth.currentUser()) return;
   const kind = saveKindOf(userInfo);
   try {
     // The sign-out's update runs without the busy flag, and no screen waits for its outcome.
