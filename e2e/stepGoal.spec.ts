@@ -1,4 +1,6 @@
 // Setting a client's daily step goal from the feed's steps card.
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './stack';
 import { scrollFeedTo } from './support/feedScroll';
 import { signIn } from './support/signIn';
@@ -51,6 +53,16 @@ test('a goal the server refuses keeps the screen open and says so', async ({ pag
 
 const GOAL_POST = /^clients\/\d+\/steps-goal$/;
 
+/** Opens the goal of the first steps card, turns it on and types `goal` into its field. */
+async function typeGoal(page: Page, goal: string) {
+  await (await scrollFeedTo(page, page.getByText('Set goal', { exact: true }))).click();
+  await page.getByTestId('Toggler').click();
+  const field = page.getByTestId('step-goal-input');
+  await field.click();
+  await field.fill(goal);
+  return field;
+}
+
 test('the back arrow leaves at once while the goal is held, and the goal still goes', async ({
   page,
   stack,
@@ -59,11 +71,7 @@ test('the back arrow leaves at once while the goal is held, and the goal still g
   // Held well past the app's time-out: a screen that waited for the answer would still show.
   const delayMs = stack.apiTimeoutMs + 20_000;
   await standIn.addFault({ method: 'POST', path: 'clients/*/steps-goal', delayMs, count: 1 });
-  await (await scrollFeedTo(page, page.getByText('Set goal', { exact: true }))).click();
-  await page.getByTestId('Toggler').click();
-  const field = page.getByTestId('step-goal-input');
-  await field.click();
-  await field.fill('7500');
+  await typeGoal(page, '7500');
   await page.getByTestId('onLeft').locator('visible=true').click();
 
   await expect(page.getByText('Your Feed')).toBeVisible();
@@ -81,11 +89,7 @@ test("a goal refused after the back arrow is told over the feed in the service's
   page,
   standIn,
 }) => {
-  await (await scrollFeedTo(page, page.getByText('Set goal', { exact: true }))).click();
-  await page.getByTestId('Toggler').click();
-  const field = page.getByTestId('step-goal-input');
-  await field.click();
-  await field.fill('9999999');
+  await typeGoal(page, '9999999');
   await page.getByTestId('onLeft').locator('visible=true').click();
 
   await expect(page.getByText('Your Feed')).toBeVisible();
@@ -104,11 +108,7 @@ test('a goal refused on "Save" keeps the screen and says why in the service\'s w
   page,
   standIn,
 }) => {
-  await (await scrollFeedTo(page, page.getByText('Set goal', { exact: true }))).click();
-  await page.getByTestId('Toggler').click();
-  const field = page.getByTestId('step-goal-input');
-  await field.click();
-  await field.fill('9999999');
+  const field = await typeGoal(page, '9999999');
   await page.getByTestId('step-goal-save').click();
 
   await expect(page.getByText('Goal not saved')).toBeVisible();
