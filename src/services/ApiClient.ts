@@ -2,6 +2,7 @@ import { create, isAxiosError, type AxiosResponse, type Method } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 
 import { config } from '../config';
+import { isRecord } from '../utils/mappers/recordFields';
 import { FirebaseService } from './FirebaseService';
 
 /** The HTTP answer; callers read `status` and `data`. */
@@ -112,9 +113,6 @@ export function currentHeaders(): Record<string, string> {
 
 /** The code of a 2xx answer that is not the service's: not JSON, unreadable, or the wrong shape. */
 export const BAD_ANSWER_CODE = 'EBADANSWER';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasId = (value: Record<string, unknown>): boolean =>
   (typeof value.id === 'number' && Number.isFinite(value.id)) ||

@@ -1,5 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { isRecord } from '../../utils/mappers/recordFields';
 import { AppError } from '../error/AppError';
 
 const AUTH_MARK = 'auth/';
@@ -13,9 +14,6 @@ export function tokenFromLink(link: string): string {
   const at = link.lastIndexOf(AUTH_MARK);
   return at < 0 ? link : link.slice(at + AUTH_MARK.length);
 }
-
-const isRecord = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * True when `token` is shaped like a custom sign-in token. Anything else (a page address, script,
