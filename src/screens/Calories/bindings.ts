@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { actions, selectors } from '../../store';
 import type { RootState } from '../../store/rootReducer';
+import { sameClientId } from '../../store/clients/selectors';
 import { useAppSelector, useBoundActions } from '../../store/hooks';
 
 const caloriesActions = {
@@ -10,9 +11,6 @@ const caloriesActions = {
   showCaloriesScreen: actions.mealPlan.showCaloriesScreen,
   leaveCaloriesScreen: actions.mealPlan.leaveCaloriesScreen,
 };
-
-const sameClient = (a: number | string | null | undefined, b: number | string | null | undefined) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** What the calorie step reads from the store for its client, and the actions it sends. */
 export function useCaloriesBindings(clientId: number) {
@@ -26,7 +24,7 @@ export function useCaloriesBindings(clientId: number) {
   const refusal = useAppSelector(selectors.mealPlan.getCaloriesRefusal);
   return {
     storedCalories,
-    refusal: refusal && sameClient(refusal.clientId, clientId) ? refusal : null,
+    refusal: refusal && sameClientId(refusal.clientId, clientId) ? refusal : null,
     ...useBoundActions(caloriesActions),
   };
 }
@@ -41,7 +39,7 @@ export function useCaloriesRefusalBindings() {
     selectors.clients.getClientName(state, refusal?.clientId),
   );
   return {
-    refusal: refusal && !sameClient(refusal.clientId, shownClient) ? refusal : null,
+    refusal: refusal && !sameClientId(refusal.clientId, shownClient) ? refusal : null,
     clientName,
     ...useBoundActions(refusalActions),
   };

@@ -103,6 +103,14 @@ export const getClientCalories = (
     : state.clients.clients?.[String(clientId)]?.calories;
 
 /** The selected client's id, or null. */
+/** Whether two client ids name the same client; ids come as numbers or texts, absent as neither. */
+export function sameClientId(
+  a: ClientId | null | undefined,
+  b: ClientId | null | undefined,
+): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
 export const getSelectedClientId = (state: ClientsRootState): ClientId | null =>
   state.clients.client;
 

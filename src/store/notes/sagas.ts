@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { ApiClient, serviceReason, type ApiResponse } from '../../services/ApiClient';
 import { sceneRouter } from '../../services/sceneRouter';
-import { getSelectedClientId } from '../clients/selectors';
+import { getSelectedClientId, sameClientId } from '../clients/selectors';
 import { errorActions } from '../error/creators';
 import type { RootState } from '../rootReducer';
 import {
@@ -23,19 +23,16 @@ type ClientKey = number | string;
 
 const notesSelector = (state: { notes: NotesState }): NotesState => state.notes;
 
-const sameClient = (a: ClientKey | null, b: ClientKey | null) =>
-  a !== null && b !== null && String(a) === String(b);
-
 /** The notes screen shows this client's notes now, and so tells of a failed save itself. */
 function* notesOnScreen(clientId: ClientKey): SagaIterator<boolean> {
   const selected: ClientKey | null = yield select((state: RootState) => getSelectedClientId(state));
-  return sceneRouter.currentScene() === 'notes' && sameClient(selected, clientId);
+  return sceneRouter.currentScene() === 'notes' && sameClientId(selected, clientId);
 }
 
 /** Posts the held text for `clientId` when it is that client's and differs from the saved one. */
 function* postNotes(clientId: ClientKey): SagaIterator {
   const notes: NotesState = yield select(notesSelector);
-  if (!sameClient(notes.clientId, clientId) || notes.text === notes.oldText) return;
+  if (!sameClientId(notes.clientId, clientId) || notes.text === notes.oldText) return;
   yield put(setNotesSaveFailed(false));
   try {
     const response: ApiResponse<ClientNotes | null> = yield call(
@@ -47,11 +44,11 @@ function* postNotes(clientId: ClientKey): SagaIterator {
     const saved = typeof response.data?.text === 'string' ? response.data.text : notes.text;
     const current: NotesState = yield select(notesSelector);
     // Typing during the save stays unsaved: only the confirmed text moves.
-    if (sameClient(current.clientId, clientId)) yield put(setClientNotes({ oldText: saved }));
+    if (sameClientId(current.clientId, clientId)) yield put(setClientNotes({ oldText: saved }));
   } catch (error) {
     const current: NotesState = yield select(notesSelector);
     const reason = serviceReason(error) ?? null;
-    if (sameClient(current.clientId, clientId)) yield put(setNotesSaveFailed(true, reason));
+    if (sameClientId(current.clientId, clientId)) yield put(setNotesSaveFailed(true, reason));
     // The coach may have left the notes by now: they must still hear that these were not saved.
     if (!(yield call(notesOnScreen, clientId))) {
       yield put(setUnsavedNotesNotice({ clientId, reason }));
@@ -67,9 +64,9 @@ function* postNotes(clientId: ClientKey): SagaIterator {
 function* putAsideUnsaved(loading: ClientKey): SagaIterator {
   const held: NotesState = yield select(notesSelector);
   if (held.clientId === null || held.text === held.oldText) return;
-  if (!sameClient(held.clientId, loading)) yield call(postNotes, held.clientId);
+  if (!sameClientId(held.clientId, loading)) yield call(postNotes, held.clientId);
   const after: NotesState = yield select(notesSelector);
-  if (!sameClient(after.clientId, held.clientId) || after.text === after.oldText) return;
+  if (!sameClientId(after.clientId, held.clientId) || after.text === after.oldText) return;
   yield put(
     keepNotesDraft(held.clientId, {
       text: after.text,
@@ -103,7 +100,7 @@ export function* getClientNotes({ clientId }: GetClientNotesAction): SagaIterato
       yield put(setClientNotes({ text, oldText: text, clientId }));
     }
     if (draft) yield put(dropNotesDraft(clientId));
-    if (unsavedNotice && sameClient(unsavedNotice.clientId, clientId)) {
+    if (unsavedNotice && sameClientId(unsavedNotice.clientId, clientId)) {
       yield put(setUnsavedNotesNotice(null));
     }
   } catch (error) {

@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { getClientName } from '../clients/selectors';
 import type { RootState } from '../rootReducer';
 import type { NotesState } from './types';
 
@@ -33,16 +34,17 @@ export interface UnsavedNotesMessage {
   reason: string | null;
 }
 
+type NoticeState = Pick<RootState, 'notes' | 'clients' | 'user'>;
+
 export const getUnsavedNotesNotice = createSelector(
   [
-    (state: Pick<RootState, 'notes' | 'clients'>) => state.notes.unsavedNotice,
-    (state: Pick<RootState, 'notes' | 'clients'>) => state.clients.clients,
+    (state: NoticeState) => state.notes.unsavedNotice,
+    (state: NoticeState) => getClientName(state, state.notes.unsavedNotice?.clientId),
   ],
-  (notice, clients): UnsavedNotesMessage | null => {
-    if (!notice) return null;
-    const name = clients[String(notice.clientId)]?.name?.trim();
-    return { clientId: notice.clientId, clientName: name || null, reason: notice.reason };
-  },
+  (notice, clientName): UnsavedNotesMessage | null =>
+    notice
+      ? { clientId: notice.clientId, clientName: clientName ?? null, reason: notice.reason }
+      : null,
 );
 
 export const notesSelectors = {
