@@ -17,7 +17,6 @@ export const initialMealPlanState: MealPlanState = {
   ingredientsStatus: 'idle',
   planClientId: null,
   generationStatus: 'idle',
-  caloriesUpdateFailed: false,
   caloriesRefusal: null,
   caloriesScreenClientId: null,
 };
@@ -82,13 +81,9 @@ export function mealPlanReducer(
     case mealPlanConstants.GENERATE_MEAL_PLAN:
       return { ...state, generationStatus: 'pending' };
     case mealPlanConstants.UPDATE_CALORIES_INTAKE:
-      return { ...state, caloriesUpdateFailed: false, caloriesRefusal: null };
+      return { ...state, caloriesRefusal: null };
     case mealPlanConstants.SET_CALORIES_UPDATE_FAILED:
-      return {
-        ...state,
-        caloriesUpdateFailed: action.failed,
-        caloriesRefusal: action.failed ? (action.refusal ?? null) : null,
-      };
+      return { ...state, caloriesRefusal: action.failed ? (action.refusal ?? null) : null };
     case mealPlanConstants.SHOW_CALORIES_SCREEN:
       return { ...state, caloriesScreenClientId: action.clientId };
     case mealPlanConstants.LEAVE_CALORIES_SCREEN:

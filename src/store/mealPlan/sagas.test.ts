@@ -8,7 +8,7 @@ import { setFeed } from '../feed/creators';
 import { userConstants } from '../user/types';
 import { mealPlanActions } from './creators';
 import { initialMealPlanState } from './reducer';
-import { getCategoryActionButton } from './selectors';
+import { getCategoryActionButton, mealPlanSelectors } from './selectors';
 import { mealPlanConstants as C } from './types';
 
 const answer = <T>(data: T) => ({ status: 200, data }) as ApiResponse<T>;
@@ -374,10 +374,10 @@ describe('the calorie intake', () => {
     await flush();
     expect(store.getState().clients.clients[5].calories).toBe(1500);
     expect(ofType('error/HANDLE')).toHaveLength(1);
-    expect(store.getState().mealPlan.caloriesUpdateFailed).toBe(true);
+    expect(mealPlanSelectors.hasCaloriesUpdateFailed(store.getState())).toBe(true);
     // The next update starts with a clean mark.
     store.dispatch(mealPlanActions.updateCaloriesIntake(5, 1900));
-    expect(store.getState().mealPlan.caloriesUpdateFailed).toBe(false);
+    expect(mealPlanSelectors.hasCaloriesUpdateFailed(store.getState())).toBe(false);
   });
 });
 

@@ -27,7 +27,7 @@ export const getAlertModalType = (state: MealPlanRootState) => state.mealPlan.al
 export const getIngredientsStatus = (state: MealPlanRootState) => state.mealPlan.ingredientsStatus;
 export const getGenerationStatus = (state: MealPlanRootState) => state.mealPlan.generationStatus;
 export const hasCaloriesUpdateFailed = (state: MealPlanRootState) =>
-  state.mealPlan.caloriesUpdateFailed;
+  state.mealPlan.caloriesRefusal !== null;
 /** The refused calorie update not yet told, and for which client. */
 export const getCaloriesRefusal = (state: MealPlanRootState) => state.mealPlan.caloriesRefusal;
 /** The client whose calorie step is open, if any. */

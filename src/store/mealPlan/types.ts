@@ -51,9 +51,10 @@ export interface MealPlanState {
   /** The client whose ingredients were last requested. */
   planClientId: number | string | null;
   generationStatus: GenerationStatus;
-  /** The last calorie update failed; the coach has not yet been told. */
-  caloriesUpdateFailed: boolean;
-  /** What that failed update was: whose intake, which value, and the service's reason. */
+  /**
+   * The last calorie update, when it failed and the coach has not yet been told: whose intake,
+   * which value, and the service's reason.
+   */
   caloriesRefusal: CaloriesRefusal | null;
   /** The client whose calorie step is open; null while none is. */
   caloriesScreenClientId: number | string | null;
