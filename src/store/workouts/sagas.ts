@@ -2,7 +2,13 @@ import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import type { ApiResponse } from '../../services/ApiClient';
-import { ApiClient, ApiRequestError, serviceReason, TIMEOUT_CODE } from '../../services/ApiClient';
+import {
+  ApiClient,
+  ApiRequestError,
+  BAD_ANSWER_CODE,
+  serviceReason,
+  TIMEOUT_CODE,
+} from '../../services/ApiClient';
 import { FirebaseService } from '../../services/FirebaseService';
 import { firebaseConstants } from '../../services/firebaseConstants';
 import { sceneRouter } from '../../services/sceneRouter';
@@ -62,9 +68,8 @@ const nextOperationId = (): number => {
  */
 function outcomeUnknown(error: unknown): boolean {
   if (!(error instanceof ApiRequestError)) return false;
-  if (error.code === TIMEOUT_CODE) return true;
-  const { status } = error;
-  return status === undefined || (status >= 200 && status < 300);
+  if (error.code === TIMEOUT_CODE || error.code === BAD_ANSWER_CODE) return true;
+  return error.status === undefined;
 }
 
 // Saves side by side each reload the list, so loads overlap: the answer to a load begun before
