@@ -257,6 +257,17 @@ describe('ChatChannel', () => {
     ]);
   });
 
+  it('a message sent stays sent when its analytics event fails', async () => {
+    jest.replaceProperty(features, 'analytics', true);
+    jest.spyOn(FirebaseService.analytics, 'logEvent').mockRejectedValue(new Error('offline'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { chat } = await openChannel();
+
+    expect(chat.sendMessage(new ChatMessage({ text: 'Hi', author: 'coach' }))).toBe('sent');
+    await settle();
+    expect(warn).toHaveBeenCalledWith('Analytics call failed', expect.any(Error));
+  });
+
   it('waits through a dropped connection, then subscribes again with a token check', async () => {
     const { chat, states } = await openChannel();
     const check = jest.spyOn(ApiClient, 'checkJWT');

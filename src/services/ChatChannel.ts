@@ -8,7 +8,7 @@ import Pusher, {
 import { config } from '../config';
 import type { ChatMessage } from '../utils/records/ChatMessage';
 import { ApiClient, apiHttp, currentHeaders } from './ApiClient';
-import { FirebaseService } from './FirebaseService';
+import { trackEvent } from './analyticsCalls';
 import { firebaseConstants } from './firebaseConstants';
 
 /** What the peer sends on the channel; the app reads `text`, `photo`, `custom_data`, `author`, `type`. */
@@ -200,7 +200,7 @@ export class ChatChannel {
     if (!channel || this.currentState !== 'subscribed') return 'not-subscribed';
     if (utf8Length(JSON.stringify(message)) > MAX_MESSAGE_BYTES) return 'too-large';
     if (!channel.trigger(MESSAGE_EVENT, message)) return 'not-delivered';
-    void FirebaseService.logFirebaseEvent(firebaseConstants.events.MESSAGE_SENT);
+    trackEvent(firebaseConstants.events.MESSAGE_SENT);
     return 'sent';
   }
 

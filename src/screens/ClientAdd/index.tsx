@@ -18,7 +18,7 @@ import { firebaseConstants } from '../../services/firebaseConstants';
 import { openLink } from '../../services/links';
 import { prettifyLink } from '../../utils/text';
 import { colors } from '../../utils/theme/colors';
-import { trackEvent } from '../shared/analytics';
+import { trackEvent } from '../../services/analyticsCalls';
 import { useClientAddBindings } from './bindings';
 
 export const clientAddTexts = {

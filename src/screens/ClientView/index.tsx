@@ -21,7 +21,7 @@ import { hasNotch, isIOS } from '../../config/deviceGlobals';
 import { firebaseConstants } from '../../services/firebaseConstants';
 import { sceneRouter } from '../../services/sceneRouter';
 import { colors } from '../../utils/theme/colors';
-import { trackScreen } from '../shared/analytics';
+import { trackScreen } from '../../services/analyticsCalls';
 import { useClientViewBindings, useShowWeek } from './bindings';
 import { ClientViewHeader, TOP_INSET } from './ClientViewHeader';
 import { useMealsTab } from './MealsTab';

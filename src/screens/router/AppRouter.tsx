@@ -12,7 +12,7 @@ import type { Action } from 'redux';
 
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { TabIcon } from '../../components/TabIcon';
-import { FirebaseService } from '../../services/FirebaseService';
+import { trackScreen } from '../../services/analyticsCalls';
 import { analyticsScreenName, firebaseConstants } from '../../services/firebaseConstants';
 import { maybeLeaveScreenBreadcrumb } from '../../services/crashReports';
 import { setSceneRouterDriver, sceneRouter } from '../../services/sceneRouter';
@@ -148,7 +148,7 @@ const RootStack = makeStack('root');
 /** Sets the analytics screen for the current scene, then leaves a "nav" breadcrumb. */
 export function onRouteChange(): void {
   const screenName = analyticsScreenName(sceneRouter.currentScene());
-  if (screenName !== undefined) FirebaseService.setScreen(screenName);
+  if (screenName !== undefined) trackScreen(screenName);
   maybeLeaveScreenBreadcrumb();
 }
 
@@ -171,7 +171,7 @@ function LeftScreenRefusalsOverlay() {
 
 export function AppRouter() {
   useEffect(() => {
-    FirebaseService.setScreen(firebaseConstants.screens.registration);
+    trackScreen(firebaseConstants.screens.registration);
   }, []);
 
   useEffect(() => {

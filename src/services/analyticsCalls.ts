@@ -1,4 +1,4 @@
-import { FirebaseService, type AnalyticsParams } from '../../services/FirebaseService';
+import { FirebaseService, type AnalyticsParams } from './FirebaseService';
 
 const noteFailure = (error: unknown): void => {
   console.warn('Analytics call failed', error);
